@@ -3,6 +3,15 @@ import type { ExpoConfig } from 'expo/config';
 const bundleId = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'com.mirelta.app';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.mirelta.app';
 
+const nunitoFaces: { path: string; weight: number; style: 'normal' | 'italic' }[] = [
+  { path: './src/assets/fonts/Nunito_400Regular.ttf', weight: 400, style: 'normal' },
+  { path: './src/assets/fonts/Nunito_400Regular_Italic.ttf', weight: 400, style: 'italic' },
+  { path: './src/assets/fonts/Nunito_600SemiBold.ttf', weight: 600, style: 'normal' },
+  { path: './src/assets/fonts/Nunito_600SemiBold_Italic.ttf', weight: 600, style: 'italic' },
+  { path: './src/assets/fonts/Nunito_700Bold.ttf', weight: 700, style: 'normal' },
+  { path: './src/assets/fonts/Nunito_700Bold_Italic.ttf', weight: 700, style: 'italic' },
+];
+
 const appConfig: ExpoConfig = {
   name: 'Mirelta',
   slug: 'mirelta',
@@ -28,10 +37,18 @@ const appConfig: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './src/assets/images/applogo.png',
   },
   plugins: [
     'expo-secure-store',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        // Built into the native app under one family; the browser loads the same files at start.
+        ios: { fonts: nunitoFaces.map((face) => face.path) },
+        android: { fonts: [{ fontFamily: 'Nunito', fontDefinitions: nunitoFaces }] },
+      },
+    ],
     'expo-asset',
     'expo-video',
     ['expo-splash-screen', { backgroundColor: '#000000' }],

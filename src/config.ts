@@ -22,6 +22,7 @@ const env: Env = {
   EXPO_PUBLIC_DISCORD_URL: process.env.EXPO_PUBLIC_DISCORD_URL,
   EXPO_PUBLIC_IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
   EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+  EXPO_PUBLIC_KIT_GALLERY: process.env.EXPO_PUBLIC_KIT_GALLERY,
 };
 
 const LOCAL_API = 'http://127.0.0.1:8787/';
@@ -70,6 +71,8 @@ export const config = {
   discordUrl: read('EXPO_PUBLIC_DISCORD_URL', 'https://discord.gg/mirelta'),
   iosBundleId: read('EXPO_PUBLIC_IOS_BUNDLE_ID', 'com.mirelta.app'),
   androidPackage: read('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.mirelta.app'),
+  /** "1" opens the design-kit gallery at ?kit-gallery in a release web build (browser tests). */
+  kitGallery: read('EXPO_PUBLIC_KIT_GALLERY', '') === '1',
 } as const;
 
 export type AppConfig = typeof config;

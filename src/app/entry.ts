@@ -1,12 +1,26 @@
+// Gesture handling is readied before anything else is loaded.
 import 'react-native-gesture-handler';
-import { AppRegistry, Text } from 'react-native';
-import { createElement } from 'react';
+import { AppRegistry, Platform } from 'react-native';
 
-function Placeholder() {
-  return createElement(Text, { style: { color: 'white' } }, 'Mirelta');
+import { config, missingSettings } from '@/config';
+import { log } from '@/log';
+// Creating these helpers starts the push and attribution clients.
+import { AppsFlyerHelper, OneSignalHelper } from '@/services/analytics';
+
+import { AppBootstrapper } from './AppBootstrapper';
+
+void OneSignalHelper;
+void AppsFlyerHelper;
+
+if (__DEV__) {
+  const missing = missingSettings();
+  if (missing.length > 0) log.warn(`Settings not set, using defaults: ${missing.join(', ')}`);
 }
 
-AppRegistry.registerComponent('main', () => Placeholder);
-if (typeof document !== 'undefined') {
-  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(config.appRegisteredName, () => AppBootstrapper);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(config.appRegisteredName, {
+    rootTag: document.getElementById('root'),
+  });
 }

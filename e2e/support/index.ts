@@ -1,0 +1,18 @@
+export {
+  test,
+  expect,
+  type Faults,
+  type FaultRule,
+  type CreationFault,
+  type TestApi,
+} from './fixtures';
+export {
+  ConsoleLog,
+  alertDialog,
+  passSplash,
+  pressAlertButton,
+  startApp,
+  type LoggedEvent,
+  type StartState,
+} from './app';
+export { API_URL, WEB_URL } from './env';

@@ -1,0 +1,54 @@
+// Stand-in for the cloud authentication service: the token refresh and the password-reset e-mail.
+// Its answers take that service's own form (errors as { error: { code, message } }), not the API envelope.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { RefreshTokenAnswer } from '../../../src/services/api/types';
+import type { Context } from '../context';
+
+export const CLOUD_AUTH_PREFIX = '/cloud-auth';
+
+function cloudError(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ error: { code: status, message, status: 'INVALID_ARGUMENT' } });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function cloudAuthRoutes(app: FastifyInstance, ctx: Context) {
+  // Secure-token exchange: a refresh token for a new access token.
+  app.post(`${CLOUD_AUTH_PREFIX}/token`, async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (body.grant_type !== 'refresh_token') {
+      return cloudError(reply, 400, 'INVALID_GRANT_TYPE');
+    }
+    if (typeof body.refresh_token !== 'string' || body.refresh_token === '') {
+      return cloudError(reply, 400, 'MISSING_REFRESH_TOKEN');
+    }
+    const renewed = ctx.state.tokens.renew(body.refresh_token);
+    if (renewed === undefined || ctx.state.accounts.get(renewed.accountId) === undefined) {
+      return cloudError(reply, 400, 'INVALID_REFRESH_TOKEN');
+    }
+    const answer: RefreshTokenAnswer & Record<string, string> = {
+      id_token: renewed.idToken,
+      access_token: renewed.idToken,
+      refresh_token: renewed.refreshToken,
+      expires_in: String(renewed.expiresInSeconds),
+      token_type: 'Bearer',
+      user_id: renewed.accountId,
+    };
+    return answer;
+  });
+
+  // Password-reset e-mail: recorded, never sent. Unknown addresses get the same answer,
+  // so the call does not tell who has an account.
+  app.post(`${CLOUD_AUTH_PREFIX}/accounts::sendOobCode`, async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    if (body.requestType !== 'PASSWORD_RESET') return cloudError(reply, 400, 'INVALID_REQ_TYPE');
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 254) {
+      return cloudError(reply, 400, 'INVALID_EMAIL');
+    }
+    ctx.state.recordPasswordReset(email);
+    return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email };
+  });
+}

@@ -1,0 +1,52 @@
+// Pictures over HTTP: drawn art by its words, uploaded photos by their keys.
+import type { FastifyInstance } from 'fastify';
+
+import { queryText, type Context } from '../context';
+import { badRequest, notFound } from '../envelope';
+
+const MAX_STAGES = 12;
+
+function wholeNumber(text: string, name: string, min: number, max: number): number {
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < min || value > max) {
+    throw badRequest(`"${name}" must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+export function mediaRoutes(app: FastifyInstance, ctx: Context) {
+  app.get('/images/art.png', async (request, reply) => {
+    const prompt = queryText(request, 'prompt');
+    const style = queryText(request, 'style');
+    const seed = queryText(request, 'seed', true) ?? '';
+    const size = wholeNumber(queryText(request, 'size'), 'size', 1, 4096);
+    const stages = wholeNumber(queryText(request, 'stages'), 'stages', 1, MAX_STAGES);
+    const stage = wholeNumber(queryText(request, 'stage'), 'stage', 1, stages);
+    const full = ctx.options.imageSize;
+    const preview = Math.max(64, Math.round(full / 2));
+    if (size !== full && size !== preview)
+      throw badRequest(`"size" must be ${full} or ${preview}.`);
+    if (prompt.length > ctx.options.maxPromptLength || style.length > 100) {
+      throw badRequest('The prompt or the style is too long.');
+    }
+    if (!/^[0-9a-f-]{0,40}$/.test(seed)) throw badRequest('"seed" is not valid.');
+
+    const picture = ctx.pictures.render({ prompt, style, seed, size, stage, stages });
+    reply
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('etag', picture.etag)
+      .header('content-type', 'image/png');
+    if (request.headers['if-none-match'] === picture.etag) return reply.code(304).send();
+    return reply.send(picture.png);
+  });
+
+  app.get<{ Params: { key: string } }>('/files/:key', async (request, reply) => {
+    const file = ctx.state.files.get(request.params.key);
+    if (file === undefined) throw notFound('There is no such file.');
+    return reply
+      .header('cache-control', 'private, max-age=86400')
+      .header('content-type', file.type)
+      .header('x-content-type-options', 'nosniff')
+      .send(file.bytes);
+  });
+}

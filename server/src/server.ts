@@ -1,0 +1,158 @@
+// The local API server: every endpoint the app calls, with the answers and statuses it expects.
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import type { Context } from './context';
+import { HttpError, fail } from './envelope';
+import { CLIENT_HEADER } from './faults';
+import { PictureMaker } from './pictures';
+import { adminRoutes, ADMIN_PREFIX } from './routes/admin';
+import { assetRoutes } from './routes/assets';
+import { authRoutes } from './routes/auth';
+import { cloudAuthRoutes } from './routes/cloudAuth';
+import { creationRoutes } from './routes/creations';
+import { mediaRoutes } from './routes/media';
+import { defaultOptions, type ServerOptions } from './settings';
+import { State } from './state';
+
+export type { ServerOptions } from './settings';
+
+export interface LocalServer {
+  app: FastifyInstance;
+  context: Context;
+}
+
+const MALFORMED_BODY = '{"success": true, "data": [{"id": ';
+
+function clientMessage(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'This content type is not accepted here.';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return 'The upload is too large.';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return 'The request body is not valid.';
+    default:
+      return error.statusCode === 400 && error instanceof SyntaxError
+        ? 'The request body is not valid JSON.'
+        : error.message;
+  }
+}
+
+/** Builds the server with its state; the caller listens (or injects) and closes it. */
+export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<LocalServer> {
+  const options: ServerOptions = { ...defaultOptions(), ...overrides };
+  const app = Fastify({ logger: false });
+
+  let listeningBase = 'http://127.0.0.1';
+  const context: Context = {
+    options,
+    state: new State(options),
+    pictures: new PictureMaker(),
+    publicBase: () => options.publicUrl ?? listeningBase,
+  };
+  app.addHook('onListen', async () => {
+    const address = app.server.address() as AddressInfo | null;
+    if (address === null || typeof address === 'string') return;
+    const wildcard = address.address === '0.0.0.0' || address.address === '::';
+    const host = wildcard
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+    listeningBase = `http://${host}:${address.port}`;
+  });
+
+  // An empty JSON body reads as no body: the app posts some requests without one.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  await app.register(cors, {
+    hook: 'onRequest',
+    delegator: (request, callback) => {
+      const closed = request.url?.startsWith(ADMIN_PREFIX) ?? false;
+      callback(null, {
+        origin: closed ? false : options.corsOrigins === '*' ? '*' : options.corsOrigins,
+        methods: ['GET', 'POST', 'PUT', 'DELETE'],
+        maxAge: 600,
+      });
+    },
+  });
+  await app.register(multipart, {
+    limits: { fileSize: options.maxUploadBytes, files: 4, fields: 20, parts: 24 },
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith(ADMIN_PREFIX)) return;
+    const path = request.url.split('?')[0].replace(/^\/+/, '');
+    const client = request.headers[CLIENT_HEADER];
+    const fault = context.state.faults.forRequest(
+      request.method,
+      path,
+      typeof client === 'string' ? client : undefined,
+    );
+    if (fault === undefined) return;
+    if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
+    if (fault.body !== undefined) {
+      reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send(fault.body === 'malformed' ? MALFORMED_BODY : '');
+      return reply;
+    }
+    if (fault.status !== undefined) {
+      reply.code(fault.status).send(fail(fault.error ?? `Injected fault: HTTP ${fault.status}.`));
+      return reply;
+    }
+  });
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      console.log(
+        `${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(fail(error.message));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(fail(clientMessage(error)));
+    console.error('Unexpected server error:', error.message);
+    return reply.code(500).send(fail('Something went wrong on the server.'));
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send(fail(`There is no endpoint ${request.method} ${request.url.split('?')[0]}.`)),
+  );
+
+  app.get('/health', async () => ({ success: true, data: { status: 'ok' } }));
+  assetRoutes(app, context);
+  authRoutes(app, context);
+  creationRoutes(app, context);
+  cloudAuthRoutes(app, context);
+  mediaRoutes(app, context);
+  if (options.adminRoutes) adminRoutes(app, context);
+
+  return { app, context };
+}

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { PNG } from 'pngjs';
+
+import { startServer, type TestServer } from './helpers';
+
+let t: TestServer;
+before(async () => {
+  t = await startServer({ imageSize: 128 });
+});
+after(() => t.close());
+
+const art = (query: string) => `${t.base}/images/art.png?${query}`;
+
+describe('pictures', () => {
+  test('are PNGs of the set size, the same bytes every time, with long-lived cache headers', async () => {
+    const url = art('prompt=A%20cat&style=Anime&size=128&stage=1&stages=1');
+    const first = await fetch(url);
+    const second = await fetch(url);
+    assert.equal(first.status, 200);
+    assert.equal(first.headers.get('content-type'), 'image/png');
+    assert.match(first.headers.get('cache-control') ?? '', /max-age=\d{6,}/);
+    const bytes = Buffer.from(await first.arrayBuffer());
+    assert.deepEqual(Buffer.from(await second.arrayBuffer()), bytes);
+    const png = PNG.sync.read(bytes);
+    assert.equal(png.width, 128);
+    assert.equal(png.height, 128);
+
+    const etag = first.headers.get('etag');
+    assert.ok(etag);
+    const revalidated = await fetch(url, { headers: { 'if-none-match': etag } });
+    assert.equal(revalidated.status, 304);
+  });
+
+  test('early frames are coarser than later ones', async () => {
+    const distinctColours = async (stage: number) => {
+      const response = await fetch(
+        art(`prompt=Sea&style=Watercolor&size=128&stage=${stage}&stages=6`),
+      );
+      const png = PNG.sync.read(Buffer.from(await response.arrayBuffer()));
+      const colours = new Set<number>();
+      for (let i = 0; i < png.data.length; i += 4) {
+        colours.add((png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2]);
+      }
+      return colours.size;
+    };
+    const counts = [await distinctColours(1), await distinctColours(3), await distinctColours(6)];
+    assert.ok(counts[0] < counts[1] && counts[1] < counts[2], counts.join(' < '));
+  });
+
+  const BAD: string[] = [
+    'style=Anime&size=128&stage=1&stages=1',
+    'prompt=a&size=128&stage=1&stages=1',
+    'prompt=a&style=b&size=999&stage=1&stages=1',
+    'prompt=a&style=b&size=128&stage=0&stages=4',
+    'prompt=a&style=b&size=128&stage=5&stages=4',
+    'prompt=a&style=b&size=128&stage=1&stages=99',
+    'prompt=a&style=b&size=128&stage=1&stages=1&seed=..%2F..',
+    `prompt=${'x'.repeat(501)}&style=b&size=128&stage=1&stages=1`,
+  ];
+  for (const query of BAD) {
+    test(`are refused with 400 for ${query.slice(0, 60)}`, async () => {
+      const response = await fetch(art(query));
+      assert.equal(response.status, 400);
+      assert.match(((await response.json()) as { error: string }).error, /\w/);
+    });
+  }
+
+  test('an unknown file key is 404', async () => {
+    const response = await fetch(`${t.base}/files/not-a-key`);
+    assert.equal(response.status, 404);
+  });
+});
+
+describe('HTTP basics', () => {
+  test('an unknown endpoint answers 404 in the envelope', async () => {
+    const answer = await t.request('GET', '/asset/nothing-here');
+    assert.equal(answer.status, 404);
+    assert.equal(answer.body.success, false);
+    assert.match(answer.body.error, /asset\/nothing-here/);
+  });
+
+  test('a body that is not JSON is refused with 400', async () => {
+    const answer = await t.request('POST', '/auth/login', {
+      body: undefined,
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(answer.status, 400);
+    const broken = await fetch(`${t.base}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"email": ',
+    });
+    assert.equal(broken.status, 400);
+    assert.match(((await broken.json()) as { error: string }).error, /JSON/);
+  });
+
+  test('the browser build may call every endpoint with its headers (CORS)', async () => {
+    const preflight = await fetch(`${t.base}/publisher/process?prompt=a&style=b`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,x-platform',
+      },
+    });
+    assert.ok(preflight.status < 300);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /DELETE/);
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /x-platform/);
+  });
+
+  test('a list of allowed origins lets only those in', async () => {
+    const strict = await startServer({ corsOrigins: ['http://127.0.0.1:4173'] });
+    try {
+      const allowed = await strict.request('GET', '/health', {
+        headers: { origin: 'http://127.0.0.1:4173' },
+      });
+      const refused = await strict.request('GET', '/health', {
+        headers: { origin: 'http://evil.example' },
+      });
+      assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4173');
+      assert.equal(refused.headers.get('access-control-allow-origin'), null);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  test('picture addresses use PUBLIC_URL when it is set', async () => {
+    const behindProxy = await startServer({ publicUrl: 'https://art.example.test' });
+    try {
+      const { idToken } = await behindProxy.anonymous();
+      const top = await behindProxy.request('GET', '/asset/outputs/main', { token: idToken });
+      assert.ok(top.body.data[0].url.startsWith('https://art.example.test/images/'));
+    } finally {
+      await behindProxy.close();
+    }
+  });
+});

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { KitGallery, isKitGalleryRequested } from '@/kit/gallery';
+import '@/localization';
+import { log } from '@/log';
+import { AlertHost } from '@/services/http';
+import { analytics, attribution, facebook, installationId } from '@/services/vendors';
+
+import { useAppFonts } from './fonts';
+import { RootNavigation } from './navigation';
+import { RootProvider } from './providers';
+import { ServiceBootstrapper } from './ServiceBootstrapper';
+
+// One-time set-ups while this module loads.
+LogBox.ignoreAllLogs();
+facebook.initialize();
+
+/** Hands the installation identifier to attribution, then analytics. Never rejects. */
+export async function handOverInstallationId(): Promise<void> {
+  try {
+    await ServiceBootstrapper.initializeServices();
+    const id = await installationId.getId();
+    attribution.setCustomerUserId(id);
+    // Not waited for; its outcome is not looked at.
+    analytics.setUserId(id).catch(() => {});
+  } catch (error) {
+    log.warn('Start-up: installation identifier not handed over', String(error));
+  }
+}
+
+/** The root component: holds the interface back until the start-up step has run. */
+export function AppBootstrapper() {
+  const [ready, setReady] = useState(false);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    void handOverInstallationId().finally(() => setReady(true));
+  }, []);
+
+  if (!ready || !fontsReady) return null;
+  // Development and browser-test builds only: the design-kit gallery at ?kit-gallery.
+  if (isKitGalleryRequested())
+    return (
+      <RootProvider>
+        <KitGallery />
+      </RootProvider>
+    );
+
+  return (
+    <RootProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <RootNavigation />
+        <AlertHost />
+      </GestureHandlerRootView>
+    </RootProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+
+import { dark, heightPercentage, SCREEN_WIDTH } from '@/theme';
+import { ROUTES } from '@/navigation';
+import { CreateIcon, HomeIcon, ProfileIcon } from '@/kit/icons';
+import { MivoText } from '@/kit/MivoText';
+
+const FOCUSED_ICON = '#FFFFFF';
+const IDLE_ICON = '#4B4B4B';
+
+// Read once, when the module loads.
+const BUTTON_WIDTH = SCREEN_WIDTH / 3;
+
+const TABS = {
+  [ROUTES.HOME_STACK_SCREEN]: { label: 'home', Icon: HomeIcon },
+  [ROUTES.CREATE_STACK_SCREEN]: { label: 'create', Icon: CreateIcon },
+  [ROUTES.PROFILE_STACK_SCREEN]: { label: 'profile', Icon: ProfileIcon },
+} as const;
+
+function tabOf(name: string) {
+  return Object.hasOwn(TABS, name) ? TABS[name as keyof typeof TABS] : undefined;
+}
+
+/** The bar under the main tabs: Home, Create and Profile. */
+export function CustomBottomTab({ state, descriptors, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation();
+
+  return (
+    <View style={styles.bar} testID="bottom-tab-bar">
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const focused = state.index === index;
+        const tab = tabOf(route.name);
+        const iconColor = focused ? FOCUSED_ICON : IDLE_ICON;
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params, { merge: true });
+          }
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            aria-selected={focused}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            testID={options.tabBarButtonTestID}
+            onPress={onPress}
+            style={styles.button}
+          >
+            <View style={styles.icon}>{tab ? <tab.Icon color={iconColor} /> : null}</View>
+            <MivoText
+              variant="Caption2/Medium"
+              color={focused ? 'onPrimary' : 'primaryVariant'}
+              style={styles.label}
+            >
+              {tab ? t(tab.label) : ''}
+            </MivoText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: heightPercentage(9.5),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#3A3A3A',
+    backgroundColor: dark.background,
+  },
+  button: {
+    width: BUTTON_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    backgroundColor: dark.background,
+  },
+  icon: {
+    marginTop: heightPercentage(0.8),
+  },
+  label: {
+    marginTop: heightPercentage(0.5),
+  },
+});

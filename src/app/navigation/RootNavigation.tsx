@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { PortalProvider } from '@gorhom/portal';
+
+import { log } from '@/log';
+import { useMivoTheme } from '@/theme';
+import { navigationRef, ROUTES } from '@/navigation';
+import { AppsFlyerProvider, FirebaseHelper } from '@/services/analytics';
+
+import { runStartupTasks } from '../startup';
+import { RootStack } from './RootStack';
+
+const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: 'black' },
+};
+
+/** The navigation container with the root stack; drawn once, when the app is ready. */
+export function RootNavigation() {
+  const { theme } = useMivoTheme();
+  // The innermost focused route at the last look.
+  const routeNameRef = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    StatusBar.setBarStyle(theme.name === 'dark' ? 'light-content' : 'dark-content');
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor(theme.background);
+    // Set once, when first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    runStartupTasks();
+  }, []);
+
+  const onReady = () => {
+    routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+  };
+
+  const onStateChange = async () => {
+    const previous = routeNameRef.current;
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (current === undefined || current === previous || current === ROUTES.SPLASH_PAGE) return;
+    try {
+      await FirebaseHelper.logScreenView({ screen_name: current, screen_class: current });
+      routeNameRef.current = current;
+    } catch (error) {
+      // Not remembered, so the next change compares with the older name again.
+      log.warn('Screen view could not be logged', String(error));
+    }
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={NAVIGATION_THEME}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <PortalProvider>
+        <RootStack />
+      </PortalProvider>
+      <AppsFlyerProvider />
+    </NavigationContainer>
+  );
+}

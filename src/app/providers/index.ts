@@ -1,0 +1,3 @@
+export { RootProvider } from './RootProvider';
+export { ThemeProvider, useMivoTheme } from '@/theme';
+export { AppsFlyerProvider } from '@/services/analytics';

@@ -1,0 +1,2 @@
+/** Phones play Lottie natively; there is no player file to serve. */
+export function serveLottiePlayerLocally(): void {}

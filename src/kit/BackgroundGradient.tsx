@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme';
+
+export type BackgroundGradientProps = {
+  /** Lays a half-black layer over the gradient. */
+  isDarker?: boolean;
+};
+
+const COLORS = ['#000', '#000', '#000'] as const;
+const LOCATIONS = [0, 0.3, 0.6] as const;
+
+/** The black page backdrop; screens draw it first, behind their content. */
+export function BackgroundGradient({ isDarker = false }: BackgroundGradientProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <LinearGradient
+        colors={COLORS}
+        locations={LOCATIONS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: -0.3, y: 0.4 }}
+        style={styles.gradient}
+      />
+      {isDarker ? <View style={styles.darker} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: {
+    ...StyleSheet.absoluteFill,
+    width: SCREEN_WIDTH,
+    height: SCREEN_HEIGHT,
+  },
+  darker: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

@@ -1,0 +1,115 @@
+import { Pressable, Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import '@/localization';
+import { navigationRef, useMivoNavigation } from '@/navigation';
+
+import { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+const DeviceEvents = jest.requireActual('react-native/Libraries/EventEmitter/RCTDeviceEventEmitter')
+  .default as { emit: (name: string) => void };
+
+async function pressAndroidBack() {
+  await act(async () => {
+    DeviceEvents.emit('hardwareBackPress');
+  });
+}
+
+function gestureEnabledOn(text: string): boolean | undefined {
+  let node: TestInstance | null = screen.getByText(text);
+  while (node && node.type !== 'RNSScreen') node = node.parent;
+  return node?.props.gestureEnabled as boolean | undefined;
+}
+
+let headerProps: NavigationHeaderProps = {};
+
+function Start() {
+  const navigation = useMivoNavigation();
+  return (
+    <Pressable onPress={() => navigation.navigate('SETTINGS_SCREEN')}>
+      <Text>start screen</Text>
+    </Pressable>
+  );
+}
+
+function WithHeader() {
+  return <NavigationHeader title="Settings" {...headerProps} />;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Draws the header on a second screen, so it can go back; or on the only screen. */
+async function showHeader(props: NavigationHeaderProps, { canGoBack = true } = {}) {
+  headerProps = props;
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        {canGoBack ? <Stack.Screen name="HOME" component={Start} /> : null}
+        <Stack.Screen name="SETTINGS_SCREEN" component={WithHeader} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  if (canGoBack) await fireEvent.press(screen.getByText('start screen'));
+  expect(screen.getByText('Settings')).toBeOnTheScreen();
+}
+
+describe('NavigationHeader back blocking', () => {
+  test.each<[string, boolean | undefined, boolean, boolean]>([
+    ['absent', undefined, true, true],
+    ['true', true, false, true],
+    ['false', false, true, false],
+  ])('disableGoBack %s', async (_label, disableGoBack, controlShown, blocked) => {
+    await showHeader({ disableGoBack });
+
+    expect(!!screen.queryByRole('button', { name: 'Back' })).toBe(controlShown);
+    expect(gestureEnabledOn('Settings')).toBe(blocked ? false : undefined);
+
+    await pressAndroidBack();
+    expect(!!screen.queryByText('Settings')).toBe(blocked);
+  });
+});
+
+describe('NavigationHeader controls', () => {
+  test('the back control goes back, then calls reviewHandle', async () => {
+    const seen: (string | undefined)[] = [];
+    await showHeader({ reviewHandle: () => seen.push(navigationRef.getCurrentRoute()?.name) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('start screen')).toBeOnTheScreen();
+    expect(seen).toEqual(['HOME']);
+  });
+
+  test('the close control calls closeClick before it goes back', async () => {
+    const seen: (string | undefined)[] = [];
+    await showHeader({
+      goBackButtonVariant: 'closeButton',
+      closeClick: () => seen.push(navigationRef.getCurrentRoute()?.name),
+    });
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(seen).toEqual(['SETTINGS_SCREEN']);
+    expect(screen.getByText('start screen')).toBeOnTheScreen();
+  });
+
+  test.each<[string, NavigationHeaderProps]>([
+    ['backButton', {}],
+    ['closeButton', { goBackButtonVariant: 'closeButton' }],
+  ])('no %s control when the screen cannot go back', async (_label, props) => {
+    await showHeader(props, { canGoBack: false });
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).not.toBeOnTheScreen();
+  });
+
+  test('the skip text shows also when the screen cannot go back, and calls onPress', async () => {
+    const onPress = jest.fn();
+    await showHeader({ goBackButtonVariant: 'skipButton', onPress }, { canGoBack: false });
+    await fireEvent.press(screen.getByText('Skip'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import Modal from 'react-native-modal';
+
+import { OddCheckIcon } from './icons';
+import { MivoText } from './MivoText';
+
+export type SavedToastProps = {
+  /** The caller's toast flag. */
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+};
+
+const SWIPE_DIRECTIONS: ('up' | 'down' | 'left' | 'right')[] = ['down', 'left', 'right', 'up'];
+
+// A light blur: the screen stays readable behind the toast.
+const BLUR_INTENSITY = 12;
+
+/** "Saved", shown over the caller's screen while its toast flag is set. */
+export function SavedToast({ visible, setVisible }: SavedToastProps) {
+  const hide = () => setVisible(false);
+
+  return (
+    <>
+      {visible && (
+        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="Hide">
+          <BlurView tint="dark" intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+        </Pressable>
+      )}
+      <Modal
+        isVisible={visible}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        backdropOpacity={0}
+        onBackdropPress={hide}
+        swipeDirection={SWIPE_DIRECTIONS}
+        onSwipeComplete={hide}
+        style={styles.modal}
+      >
+        <View style={styles.box} testID="saved-toast">
+          <OddCheckIcon width={48} height={48} />
+          <MivoText variant="Body/Semibold" style={styles.label}>
+            Saved
+          </MivoText>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 140,
+    minHeight: 140,
+    backgroundColor: 'rgba(30, 30, 30, 0.75)',
+    borderRadius: 8,
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 16 },
+});

@@ -1,0 +1,310 @@
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppStore } from '@/stores';
+import type { MivoColorToken, TypographyVariant } from '@/theme';
+
+import * as Icons from '../icons';
+import { MivoButton } from '../MivoButton';
+import { MivoText } from '../MivoText';
+import { MivoTextInput } from '../MivoTextInput';
+import { MivoTextOnlyButton } from '../MivoTextOnlyButton';
+import { MivoView } from '../MivoView';
+
+// Development page that draws every kit component in its states, and every icon.
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <MivoText variant="Title3/Bold">{title}</MivoText>
+      {children}
+    </View>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  return (
+    <MivoText variant="Caption2/Regular" color="onSecondary" style={styles.caption}>
+      {children}
+    </MivoText>
+  );
+}
+
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.labelled}>
+      <Caption>{label}</Caption>
+      {children}
+    </View>
+  );
+}
+
+const TEXT_SAMPLES: [TypographyVariant, MivoColorToken][] = [
+  ['LargeTitle/Bold', 'onPrimary'],
+  ['Title1/Bold', 'onPrimary'],
+  ['Title3/Bold', 'primary'],
+  ['Headline/Semibold', 'onPrimary'],
+  ['Body/Regular', 'onPrimary'],
+  ['Body/SemiboldItalic', 'onSecondary'],
+  ['Callout/Semibold', 'onPrimary'],
+  ['Subheadline/Regular', 'onSurface'],
+  ['Footnote/Regular', 'onSecondary'],
+  ['Caption2/Medium', 'primaryVariant'],
+];
+
+const VIEW_TOKENS: MivoColorToken[] = [
+  'background',
+  'surface',
+  'primary',
+  'primaryVariant',
+  'secondaryVariant',
+  'onSurface_0.6',
+];
+
+function TextSection() {
+  return (
+    <Section title="MivoText">
+      {TEXT_SAMPLES.map(([variant, color]) => (
+        <MivoText key={variant} variant={variant} color={color}>
+          {variant} · {color}
+        </MivoText>
+      ))}
+      <MivoText>Default (Body/Regular, onPrimary)</MivoText>
+      <MivoText style={{ color: '#F38F8F' }}>Caller colour wins</MivoText>
+    </Section>
+  );
+}
+
+function ViewSection() {
+  return (
+    <Section title="MivoView">
+      <View style={styles.row}>
+        {VIEW_TOKENS.map((token) => (
+          <View key={token} style={styles.swatchCell}>
+            <MivoView backgroundColor={token} style={styles.swatch} />
+            <Caption>{token}</Caption>
+          </View>
+        ))}
+      </View>
+    </Section>
+  );
+}
+
+function ButtonSection() {
+  const [presses, setPresses] = useState(0);
+  const press = () => setPresses((n) => n + 1);
+  return (
+    <Section title="MivoButton">
+      <Caption>{`Presses: ${presses}`}</Caption>
+      <Labelled label="primary">
+        <MivoButton title="Continue" onPress={press} />
+      </Labelled>
+      <Labelled label="secondary (outlined)">
+        <MivoButton title="Register" variant="secondary" onPress={press} />
+      </Labelled>
+      <Labelled label="loading (still presses)">
+        <MivoButton title="Sign In" loading onPress={press} />
+      </Labelled>
+      <Labelled label="isActive (dimmed, no feedback, still presses)">
+        <MivoButton title="Create" isActive onPress={press} />
+      </Labelled>
+      <Labelled label="disabled (ignores presses, same look)">
+        <MivoButton title="Send" disabled onPress={press} />
+      </Labelled>
+      <MivoText variant="Title3/Bold" style={styles.subTitle}>
+        MivoTextOnlyButton
+      </MivoText>
+      <View style={styles.row}>
+        <Labelled label="onPrimary">
+          <MivoTextOnlyButton title="Skip" onPress={press} style={styles.textButton} />
+        </Labelled>
+        <Labelled label="onSecondary">
+          <MivoTextOnlyButton
+            title="Forgot password?"
+            color="onSecondary"
+            onPress={press}
+            style={styles.textButton}
+          />
+        </Labelled>
+        <Labelled label="loading">
+          <MivoTextOnlyButton title="Resend" loading color="primary" style={styles.textButton} />
+        </Labelled>
+      </View>
+    </Section>
+  );
+}
+
+function InputSection() {
+  const error = useAppStore((state) => state.error_text_input);
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('Ada Lovelace');
+  const [password, setPassword] = useState('secret-words');
+  const [prompt, setPrompt] = useState('');
+  const [filledPrompt, setFilledPrompt] = useState('A lighthouse on a cliff at dawn');
+  return (
+    <Section title="MivoTextInput">
+      <MivoTextOnlyButton
+        title={error ? 'Error flag on: focus any field to clear it' : 'Set the input error flag'}
+        color={error ? 'onSecondary' : 'primary'}
+        onPress={() => useAppStore.setState({ error_text_input: !error })}
+        style={styles.textButton}
+      />
+      <Labelled label="plain, empty">
+        <MivoTextInput
+          testID="gallery-email"
+          placeholder="E-mail"
+          value={email}
+          onChangeText={setEmail}
+        />
+      </Labelled>
+      <Labelled label="plain, filled">
+        <MivoTextInput placeholder="User name" value={name} onChangeText={setName} />
+      </Labelled>
+      <Labelled label="plain, secret">
+        <MivoTextInput
+          placeholder="Password"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+        />
+      </Labelled>
+      <Labelled label="create-art, empty">
+        <MivoTextInput
+          createArt
+          placeholder="Enter Prompt"
+          placeholderTextColor="#B8B8B8"
+          value={prompt}
+          onChangeText={setPrompt}
+          clearBtn={prompt.length > 0}
+        />
+      </Labelled>
+      <Labelled label="create-art, filled, clear button">
+        <MivoTextInput
+          createArt
+          placeholder="Enter Prompt"
+          placeholderTextColor="#B8B8B8"
+          value={filledPrompt}
+          onChangeText={setFilledPrompt}
+          clearBtn={filledPrompt.length > 0}
+        />
+      </Labelled>
+    </Section>
+  );
+}
+
+type IconEntry = { name: string; node: ReactNode; light?: boolean };
+
+const ICON_TABLE: Record<string, ComponentType> = { ...Icons };
+const ICON_NAMES = Object.keys(ICON_TABLE).sort();
+// Drawn without properties these show nothing; their callers always give a colour or size.
+const EMPTY_WITHOUT_PROPS = new Set(['CreateIcon', 'GalleryIcon', 'HomeIcon', 'ProfileIcon']);
+
+function bare(name: string): IconEntry {
+  const Icon = ICON_TABLE[name];
+  const label = EMPTY_WITHOUT_PROPS.has(name) ? `${name} (empty without props)` : name;
+  return { name: label, node: <Icon /> };
+}
+
+// Icons as their callers draw them, where that differs from the bare icon.
+function iconUses(): IconEntry[] {
+  return [
+    { name: 'ArrowBackIcon fill=black', node: <Icons.ArrowBackIcon fill="black" />, light: true },
+    {
+      name: 'ArrowBackIcon turned (settings row)',
+      node: <Icons.ArrowBackIcon style={{ transform: [{ rotate: '180deg' }] }} />,
+    },
+    { name: 'HomeIcon focused', node: <Icons.HomeIcon color="#FFFFFF" /> },
+    { name: 'CreateIcon focused', node: <Icons.CreateIcon color="#FFFFFF" /> },
+    { name: 'ProfileIcon idle', node: <Icons.ProfileIcon color="#4B4B4B" /> },
+    {
+      name: 'PlusIcon fill=black (photo badge)',
+      node: (
+        <View style={styles.badge}>
+          <Icons.PlusIcon fill="black" />
+        </View>
+      ),
+    },
+    { name: 'OddCheckIcon 48 (toast)', node: <Icons.OddCheckIcon width={48} height={48} /> },
+    {
+      name: 'GalleryIcon 34×28',
+      node: <Icons.GalleryIcon width={34} height={28} fill="#FFFFFF" />,
+    },
+    { name: 'ShareIcon fill=white', node: <Icons.ShareIcon fill="white" /> },
+    { name: 'CameraIcon fill=white', node: <Icons.CameraIcon fill="white" /> },
+  ];
+}
+
+function IconCell({ entry }: { entry: IconEntry }) {
+  return (
+    <View style={styles.iconCell} testID={`icon-cell-${entry.name}`}>
+      <View style={[styles.iconTile, entry.light && styles.iconTileLight]}>{entry.node}</View>
+      <Caption>{entry.name}</Caption>
+    </View>
+  );
+}
+
+function IconSection() {
+  return (
+    <Section title={`Icons (${ICON_NAMES.length})`}>
+      <View style={styles.row}>
+        {ICON_NAMES.map((name) => (
+          <IconCell key={name} entry={bare(name)} />
+        ))}
+      </View>
+      <MivoText variant="Title3/Bold" style={styles.subTitle}>
+        Icons as drawn by their callers
+      </MivoText>
+      <View style={styles.row}>
+        {iconUses().map((entry) => (
+          <IconCell key={entry.name} entry={entry} />
+        ))}
+      </View>
+    </Section>
+  );
+}
+
+export function KitGallery() {
+  return (
+    <MivoView style={styles.page} testID="kit-gallery">
+      <ScrollView contentContainerStyle={styles.content}>
+        <MivoText variant="LargeTitle/Bold">Design kit</MivoText>
+        <TextSection />
+        <ViewSection />
+        <ButtonSection />
+        <InputSection />
+        <IconSection />
+      </ScrollView>
+    </MivoView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 24 },
+  section: { gap: 8 },
+  subTitle: { marginTop: 16 },
+  caption: { marginBottom: 4 },
+  labelled: { gap: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  swatchCell: { width: 104, alignItems: 'center', gap: 4 },
+  swatch: { width: 96, height: 40, borderRadius: 8, borderWidth: 1, borderColor: '#4B4B4B' },
+  textButton: { width: 'auto', paddingHorizontal: 12 },
+  iconCell: { width: 104, alignItems: 'center' },
+  iconTile: {
+    width: 96,
+    height: 64,
+    borderRadius: 8,
+    backgroundColor: '#001C59',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconTileLight: { backgroundColor: '#FFFFFF' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { MivoText, YourImage } from '@/kit';
+import { wp } from '@/theme';
+
+export type ArtStyleCardProps = {
+  imageUrl?: string;
+  title: string;
+  isSelected?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+};
+
+export const CARD_BORDER = 3;
+/** Side of the square picture. */
+export const cardSide = () => wp(40);
+
+/** One art style: its picture in a square and its title under it. */
+export const ArtStyleCard = memo(function ArtStyleCard({
+  imageUrl,
+  title,
+  isSelected = false,
+  onPress,
+  style,
+  onLayout,
+  testID,
+}: ArtStyleCardProps) {
+  const side = cardSide();
+  return (
+    <View style={[{ width: side + 2 * CARD_BORDER }, style]} onLayout={onLayout}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ selected: isSelected }}
+        onPress={onPress}
+        style={[styles.frame, isSelected && styles.frameSelected]}
+      >
+        <YourImage uri={imageUrl} resizeMode="cover" style={[styles.picture, { width: side, height: side }]} />
+      </Pressable>
+      <MivoText variant="semibold14" numberOfLines={1} style={styles.title}>
+        {title}
+      </MivoText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: CARD_BORDER,
+    borderColor: 'transparent',
+    borderRadius: 14 + CARD_BORDER,
+  },
+  frameSelected: { borderColor: '#1550CE' },
+  picture: { borderRadius: 14 },
+  title: { color: 'white', textAlign: 'center', marginTop: 6 },
+});

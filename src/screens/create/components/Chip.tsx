@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MivoText } from '@/kit';
+import { PromptIcon } from '@/kit/icons';
+import { scaleWidth } from '@/theme';
+
+export const PROMPT_HISTORY_TITLE = 'Prompt History';
+
+export type ChipProps = {
+  id?: string | null;
+  title: string;
+  isSelected?: boolean;
+  /** Called with the chip's id. */
+  onPress?: (id: string | null | undefined) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A prompt pill; the "Prompt History" chip has a look of its own and is never selected. */
+export const Chip = memo(function Chip({ id, title, isSelected = false, onPress, style, testID }: ChipProps) {
+  const handlePress = () => {
+    if (typeof onPress === 'function') onPress(id);
+  };
+
+  if (title === PROMPT_HISTORY_TITLE) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={handlePress}
+        style={[styles.pill, styles.history]}
+      >
+        <PromptIcon />
+        <MivoText variant="semibold14" style={styles.historyLabel} numberOfLines={1}>
+          {title}
+        </MivoText>
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      onPress={handlePress}
+      style={[styles.pill, isSelected ? styles.selected : styles.idle, style]}
+    >
+      <MivoText variant="semibold14" style={styles.label} numberOfLines={1}>
+        {title}
+      </MivoText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 99,
+    borderWidth: 1,
+  },
+  history: {
+    width: scaleWidth(160),
+    borderColor: '#1550CE',
+    backgroundColor: '#06183E',
+  },
+  historyLabel: { color: 'white', marginLeft: 8 },
+  selected: { backgroundColor: '#1550CE', borderColor: '#1550CE' },
+  idle: { backgroundColor: 'rgba(255, 255, 255, 0.04)', borderColor: '#3A3A3A' },
+  label: { color: 'white' },
+});

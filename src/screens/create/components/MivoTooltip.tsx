@@ -1,0 +1,69 @@
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Tooltip, { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
+
+export type MivoTooltipProps = {
+  isVisible: boolean;
+  content: ReactElement;
+  /** "top" puts the bubble above the element. */
+  placement?: 'top' | 'bottom';
+  /** Shifts the bubble, e.g. `{ top: 12 }`. */
+  contentStyle?: StyleProp<ViewStyle>;
+  onClose?: () => void;
+  children?: ReactNode;
+};
+
+// While a tooltip shows, its element is drawn twice: in place under the dimmed backdrop, and as
+// the usable copy above it. This tells the in-place one that it is hidden behind its copy.
+const HighlightedContext = createContext(false);
+
+/** True for the in-place element while its tooltip shows the usable copy above it. */
+export function useCoveredByTooltip(): boolean {
+  const highlighted = useContext(HighlightedContext);
+  const { tooltipDuplicate } = useContext(TooltipChildrenContext);
+  return highlighted && !tooltipDuplicate;
+}
+
+const doNothing = () => undefined;
+
+/** A walkthrough bubble around one element, over a dimmed screen. */
+export function MivoTooltip({
+  isVisible,
+  content,
+  placement = 'bottom',
+  contentStyle,
+  onClose,
+  children,
+}: MivoTooltipProps) {
+  return (
+    <Tooltip
+      isVisible={isVisible}
+      content={content}
+      placement={placement}
+      backgroundColor="rgba(0, 0, 0, 0.8)"
+      contentStyle={[styles.bubble, contentStyle]}
+      arrowStyle={styles.arrow}
+      childrenWrapperStyle={styles.copy}
+      onClose={onClose ?? doNothing}
+      disableShadow
+    >
+      <HighlightedContext.Provider value={isVisible}>{children}</HighlightedContext.Provider>
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    backgroundColor: '#1550CE',
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+    maxWidth: 240,
+    borderRadius: 16,
+  },
+  // The highlighted copy takes the element's full measured width, as the original has.
+  copy: { alignItems: 'stretch' },
+  arrow: {
+    borderTopColor: 'rgba(0, 0, 0, 1)',
+    bottom: 100,
+  },
+});

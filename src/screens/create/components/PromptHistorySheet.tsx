@@ -1,0 +1,150 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MivoText } from '@/kit';
+import { hp } from '@/theme';
+
+const closePicture = require('../images/close.png');
+const noHistoryPicture = require('../images/noHistory.png');
+
+export type PromptHistorySheetProps = {
+  history: string[];
+  /** An entry was tapped; the sheet closes by itself afterwards. */
+  onPick: (text: string) => void;
+  /** The sheet has closed, whichever way. */
+  onClosed: () => void;
+};
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+const keyOfEntry = (text: string, index: number) => `${index}:${text}`;
+
+/** The user's earlier prompts in a sheet above the whole app. Mounted open; unmount it once closed. */
+export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistorySheetProps) {
+  const sheetRef = useRef<BottomSheet>(null);
+  const insets = useSafeAreaInsets();
+  const empty = history.length === 0;
+  const snapPoints = useMemo(() => [hp(empty ? 30 : 93.5)], [empty]);
+
+  const close = useCallback(() => sheetRef.current?.close(), []);
+
+  const renderEntry = useCallback(
+    ({ item, index }: { item: string; index: number }) => (
+      <Pressable
+        testID={`prompt-history-entry-${index}`}
+        accessibilityRole="button"
+        style={styles.entry}
+        onPress={() => {
+          onPick(item);
+          close();
+        }}
+      >
+        <MivoText variant="regular14" style={styles.entryText}>
+          {item}
+        </MivoText>
+      </Pressable>
+    ),
+    [onPick, close],
+  );
+
+  const head = (
+    <View style={styles.head}>
+      <MivoText variant="bold18" style={styles.headTitle}>
+        {empty ? 'Prompt History' : 'Recent Prompts'}
+      </MivoText>
+      <Pressable
+        testID="prompt-history-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={12}
+        onPress={close}
+        style={styles.close}
+      >
+        <Image source={closePicture} style={styles.closePicture} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <Portal>
+      <BottomSheet
+        ref={sheetRef}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={renderBackdrop}
+        onClose={onClosed}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.handle}
+      >
+        {empty ? (
+          <BottomSheetView testID="prompt-history-sheet">
+            {head}
+            <View style={styles.emptyBox}>
+              <Image source={noHistoryPicture} style={styles.emptyPicture} />
+              <MivoText variant="semibold16" style={styles.emptyTitle}>
+                No Prompt
+              </MivoText>
+              <MivoText color="onSecondary" variant="regular14" style={styles.emptyText}>
+                You have no recent prompt history.
+              </MivoText>
+            </View>
+          </BottomSheetView>
+        ) : (
+          <View testID="prompt-history-sheet" style={styles.fill}>
+            {head}
+            <BottomSheetFlatList
+              data={history}
+              keyExtractor={keyOfEntry}
+              renderItem={renderEntry}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={[styles.entries, { paddingBottom: insets.bottom + 24 }]}
+            />
+          </View>
+        )}
+      </BottomSheet>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#0D0F14' },
+  fill: { flex: 1 },
+  handle: { backgroundColor: '#4B4B4B', width: 40 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 56,
+  },
+  headTitle: { color: 'white', textAlign: 'center' },
+  close: { position: 'absolute', right: 16 },
+  closePicture: { width: 32, height: 32 },
+  entries: { paddingTop: 8, paddingHorizontal: 24, alignItems: 'center' },
+  entry: {
+    maxWidth: '100%',
+    marginBottom: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 99,
+    borderWidth: 1,
+    borderColor: '#4B4B4B',
+  },
+  entryText: { color: '#B8B8B8', textAlign: 'center' },
+  emptyBox: { alignItems: 'center', paddingTop: 4, paddingHorizontal: 24 },
+  emptyPicture: { width: 72, height: 72 },
+  emptyTitle: { color: 'white', marginTop: 12, textAlign: 'center' },
+  emptyText: { marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+export { CreateArtScreen } from './CreateArtScreen';
+export * from './components';

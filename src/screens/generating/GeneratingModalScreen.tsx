@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { Image } from 'expo-image';
+import type LottieView from 'lottie-react-native';
+
+import { config } from '@/config';
+import { log } from '@/log';
+import { ROUTES, useMivoNavigation, useMivoRoute } from '@/navigation';
+import { AssetService } from '@/services/asset';
+import { showAlert } from '@/services/http';
+import { useResultStore } from '@/stores';
+
+import { CreatingAnimation } from './CreatingAnimation';
+import { FrameLayers } from './FrameLayers';
+import { useCreationProgress, type CreationOutcome } from './useCreationProgress';
+
+const NO_FRAMES: string[] = [];
+
+/** Starts a creation, shows its frames while the server paints, then opens the output screen. */
+export function GeneratingModalScreen() {
+  const navigation = useMivoNavigation();
+  const { processData } = useMivoRoute<typeof ROUTES.GENERATING_MODAL>().params;
+  const animation = useRef<LottieView>(null);
+
+  const onEnd = useCallback(
+    (outcome: CreationOutcome) => {
+      if (outcome.kind === 'failed') {
+        showAlert('Error', outcome.message);
+        navigation.goBack();
+        return;
+      }
+      const { record } = outcome;
+      log.info('generating: handed over');
+      AssetService.my_created_request();
+      useResultStore.setState({
+        status: { data: record, success: true, code: 200, time: new Date() },
+      });
+      navigation.push(ROUTES.SHARE_PAGE, {
+        prompt: processData.prompt,
+        artStyleTitle: processData.selectedArtStyleTitle,
+        createdImageUri: record.url,
+      });
+    },
+    [navigation, processData],
+  );
+
+  const { record, frameIndex } = useCreationProgress(processData, onEnd);
+  const frames = record?.iterations ?? NO_FRAMES;
+
+  // Start fetching the finished picture while the last frames are still being stepped through.
+  const finalUrl = record?.status === 'COMPLETED' ? record.url : undefined;
+  useEffect(() => {
+    if (!finalUrl) return;
+    Image.prefetch(finalUrl, { headers: { Authorization: config.imageAuthorization } }).catch(
+      () => undefined,
+    );
+  }, [finalUrl]);
+
+  // Coming back to the app restarts the animation, which the platform may have stopped.
+  useEffect(() => {
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && (previous === 'inactive' || previous === 'background')) {
+        animation.current?.play();
+      }
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="generating-screen">
+      {record && <FrameLayers frames={frames} index={frameIndex} />}
+      <View style={styles.centre} pointerEvents="none">
+        <CreatingAnimation animationRef={animation} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

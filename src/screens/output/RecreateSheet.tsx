@@ -1,0 +1,134 @@
+import { useCallback, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { ScrollView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ArtStyle } from '@/services/api';
+import { MivoText, YourImage } from '@/kit';
+import { CreateArtAdBtn } from '@/screens/create';
+
+const TILE = 88;
+
+export type RecreateSheetProps = {
+  sheetRef: RefObject<BottomSheet | null>;
+  artStyles: ArtStyle[] | null | undefined;
+  selectedStyleId: string;
+  onSelect: (id: string) => void;
+  onRecreate: () => void;
+};
+
+// Closes on a tap beside the sheet, but shows nothing.
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop
+    {...props}
+    opacity={0}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+  />
+);
+
+/** The style picker for creating the same prompt again, above every screen. */
+export function RecreateSheet({
+  sheetRef,
+  artStyles,
+  selectedStyleId,
+  onSelect,
+  onRecreate,
+}: RecreateSheetProps) {
+  const insets = useSafeAreaInsets();
+
+  const recreate = useCallback(() => {
+    sheetRef.current?.close();
+    onRecreate();
+  }, [sheetRef, onRecreate]);
+
+  return (
+    <Portal>
+      <BottomSheet
+        ref={sheetRef}
+        index={-1}
+        enableDynamicSizing
+        topInset={insets.top}
+        enablePanDownToClose
+        activeOffsetY={[-1, 1]}
+        failOffsetX={[-5, 5]}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.handle}
+      >
+        <BottomSheetView
+          style={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+          testID="recreate-sheet"
+        >
+          <MivoText variant="Headline/Semibold" style={styles.heading}>
+            Choose your art style
+          </MivoText>
+          {Array.isArray(artStyles) && (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.tiles}
+            >
+              {artStyles.map((style) => {
+                const selected = style.id === selectedStyleId;
+                return (
+                  <Pressable
+                    key={style.id}
+                    testID={`recreate-style-${style.id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={style.title}
+                    accessibilityState={{ selected }}
+                    onPress={() => onSelect(style.id)}
+                    style={styles.tile}
+                  >
+                    <View style={[styles.frame, selected && styles.frameSelected]}>
+                      <YourImage uri={style.imageSource?.publicUrl} style={styles.picture} resizeMode="cover" />
+                    </View>
+                    <MivoText variant="Footnote/Semibold" numberOfLines={1} style={styles.tileTitle}>
+                      {style.title}
+                    </MivoText>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          )}
+          <CreateArtAdBtn
+            testID="recreate-button"
+            text="Re-create"
+            disabled={!selectedStyleId}
+            onPress={recreate}
+            style={styles.button}
+          />
+        </BottomSheetView>
+      </BottomSheet>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#0D0F14' },
+  handle: { backgroundColor: '#4B4B4B', width: 40 },
+  content: { paddingTop: 8 },
+  heading: { textAlign: 'center', marginBottom: 16 },
+  tiles: { paddingHorizontal: 16, gap: 12 },
+  tile: { width: TILE, alignItems: 'center' },
+  frame: {
+    width: TILE,
+    height: TILE,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
+  frameSelected: { borderColor: '#1550CE' },
+  picture: { width: '100%', height: '100%' },
+  tileTitle: { marginTop: 6, textAlign: 'center' },
+  button: { marginHorizontal: 16, marginTop: 20 },
+});

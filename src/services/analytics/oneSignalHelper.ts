@@ -1,0 +1,27 @@
+// Push notifications: set up once when this module loads. The permission prompt is the
+// notification-permission page's.
+import { ONESIGNAL_APP_ID } from '@/config';
+import { log } from '@/log';
+
+import { push } from '../vendors';
+
+class OneSignalHelperClass {
+  constructor() {
+    push.initialize(ONESIGNAL_APP_ID);
+    push.onForegroundWillDisplay((event) => {
+      log.info('OneSignal: notification will show in foreground:', event);
+      const notification = event.getNotification();
+      log.info('notification: ', notification);
+      log.info('additionalData: ', notification.additionalData);
+      // Shown although the app is in front.
+      event.complete(notification);
+    });
+    push.onNotificationOpened((event) => {
+      log.info('OneSignal: notification opened:', event);
+    });
+  }
+}
+
+export type { OneSignalHelperClass };
+
+export const OneSignalHelper = new OneSignalHelperClass();

@@ -1,0 +1,158 @@
+// The signed-in state: the sign-in requests, the tokens in USER, the stored records that let the
+// next start sign in again, the password-reset e-mail and the sign-out.
+import { log } from '@/log';
+import { navigate, pop, ROUTES } from '@/navigation';
+import { USER, useAssetStore, useAuthStore } from '@/stores';
+
+import {
+  anonymousLoginUrl,
+  loginUrl,
+  registerUrl,
+  type ApiResponse,
+  type AuthUser,
+  type SocialRegisterParams,
+} from '../api';
+import { AssetService, logFailure, UnusableAnswer } from '../asset';
+import { afterRefreshToken, alert, post } from '../http';
+import { removeData, storeData } from '../storage';
+import { sendPasswordResetEmail } from './passwordReset';
+
+/** The account record of a sign-in answer; an answer without one cannot be used. */
+function accountOf(answer: { res: { data: unknown } }): AuthUser {
+  const account = (answer.res.data as ApiResponse<AuthUser> | null | undefined)?.data;
+  if (!account || typeof account !== 'object' || typeof account.idToken !== 'string') {
+    throw new UnusableAnswer('answer without an account record');
+  }
+  return account;
+}
+
+function takeTokens(account: AuthUser): void {
+  USER.idToken = account.idToken;
+  USER.refreshToken = account.refreshToken;
+}
+
+function storeToken(account: AuthUser): void {
+  storeData('authToken', JSON.stringify({ authToken: account.idToken }));
+}
+
+/** What an e-mail sign-in and a registration do once the account record is in the auth store. */
+function afterEmailSignIn(account: AuthUser, email: string, password: string): void {
+  takeTokens(account);
+  storeData('Login', JSON.stringify({ email, password }));
+  storeToken(account);
+  removeData('AnonymousLogin');
+  navigate(ROUTES.HOME_STACK_SCREEN);
+  AssetService.my_created_request();
+}
+
+/**
+ * Leaves the signed-in account on this device: no account, no tokens, no stored sign-in, then a
+ * new anonymous sign-in. The removals are issued before that sign-in reads the token, so its
+ * request carries no old one (storage carries out its operations in order).
+ */
+export function leaveAccount(): void {
+  useAuthStore.setState({ user: null });
+  USER.idToken = '';
+  USER.refreshToken = '';
+  removeData('Login');
+  removeData('LoginSocial');
+  removeData('authToken');
+  AuthenticationService.anonymous_login_request();
+}
+
+// A cloud-service error carries a short code ("auth/user-not-found"); nothing else of it is logged.
+function reasonOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') return code;
+  return error instanceof Error ? error.name : 'unknown error';
+}
+
+class AuthenticationServiceImpl {
+  login_request(email: string, password: string): void {
+    useAuthStore.setState({ login_loading: true });
+    post(loginUrl(), { email, password })
+      .then((answer) => {
+        const account = accountOf(answer);
+        useAuthStore.setState({ login_loading: false, user: account });
+        afterEmailSignIn(account, email, password);
+      })
+      .catch((failure: unknown) => {
+        useAuthStore.setState({ login_loading: false });
+        const { status } = logFailure('login_request', failure);
+        afterRefreshToken(status, () => this.login_request(email, password));
+      });
+  }
+
+  /** Completes once the answer (or the failure) has been handled. */
+  async register_request(email: string, password: string, username: string): Promise<void> {
+    useAuthStore.setState({ register_loading: true });
+    try {
+      const account = accountOf(await post(registerUrl(), { email, password, username }));
+      useAuthStore.setState({ register_loading: false, user: account });
+      afterEmailSignIn(account, email, password);
+    } catch (failure) {
+      useAuthStore.setState({ register_loading: false });
+      const { status } = logFailure('register_request', failure);
+      afterRefreshToken(status, () => this.register_request(email, password, username));
+    }
+  }
+
+  /** Completes once the answer (or the failure) has been handled. */
+  async register_social_media_request(params: SocialRegisterParams): Promise<void> {
+    try {
+      const account = accountOf(await post(registerUrl(), params));
+      useAuthStore.setState({ user: account });
+      takeTokens(account);
+      storeToken(account);
+      storeData('LoginSocial', JSON.stringify({ params }));
+      removeData('AnonymousLogin');
+      navigate(ROUTES.HOME_STACK_SCREEN);
+    } catch (failure) {
+      const { status } = logFailure('register_social_media_request', failure);
+      afterRefreshToken(status, () => this.register_social_media_request(params));
+    }
+  }
+
+  forgot_password_request(email: string): void {
+    useAuthStore.setState({ forgot_password_loading: true });
+    sendPasswordResetEmail(email).then(
+      () => {
+        useAuthStore.setState({ forgot_password_loading: false });
+        alert('Success', 'Please check your email', () => pop());
+      },
+      (error: unknown) => {
+        log.warn('forgot_password_request failed', reasonOf(error));
+        useAuthStore.setState({ forgot_password_loading: false });
+      },
+    );
+  }
+
+  /** Signs in anonymously; the auth store's `user` stays empty. Never repeated after a 401. */
+  anonymous_login_request(): void {
+    post(anonymousLoginUrl())
+      .then((answer) => {
+        const account = accountOf(answer);
+        takeTokens(account);
+        storeToken(account);
+        storeData('AnonymousLogin', JSON.stringify({ user: account }));
+      })
+      .catch((failure: unknown) => {
+        logFailure('anonymous_login_request', failure);
+      });
+  }
+
+  /** Returns once the confirmation is up; "Ok" signs out. */
+  logout(): void {
+    alert('Warrning ', 'Log out? ', () => {
+      leaveAccount();
+      useAssetStore.setState({ inputs_image_request: [] });
+      pop();
+      navigate(ROUTES.HOME_STACK_SCREEN);
+    });
+  }
+}
+
+export type AuthenticationServiceType = AuthenticationServiceImpl;
+
+/** The one authentication service of the process. */
+export const AuthenticationService = new AuthenticationServiceImpl();

@@ -1,0 +1,2 @@
+export { AuthenticationService, leaveAccount } from './authenticationService';
+export type { AuthenticationServiceType } from './authenticationService';

@@ -1,0 +1,106 @@
+// Draws the alerts of `showAlert` in the browser, one at a time, above everything else.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pendingAlerts, pressAlertButton, subscribeAlerts } from './alert';
+
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
+  const shown = alerts[0];
+  if (!shown) return null;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          aria-label={shown.title}
+          role="alertdialog"
+          style={styles.card}
+          testID="alert-host"
+        >
+          <Text style={styles.title}>{shown.title}</Text>
+          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          <View style={styles.buttons}>
+            {shown.buttons.map((button, index) => (
+              <Pressable
+                accessibilityRole="button"
+                key={`${index}-${button.text ?? ''}`}
+                onPress={() => pressAlertButton(shown.id, index)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 14,
+    backgroundColor: '#2C2C2E',
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  message: {
+    color: '#EBEBF5',
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#545458',
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  pressed: {
+    backgroundColor: '#3A3A3C',
+  },
+  buttonText: {
+    color: '#0A84FF',
+    fontSize: 17,
+    fontWeight: '600',
+  },
+  cancelText: {
+    fontWeight: '400',
+  },
+  destructiveText: {
+    color: '#FF453A',
+  },
+});

@@ -1,0 +1,436 @@
+import { waitFor } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+
+import { BASE_URL, config } from '@/config';
+import { USER } from '@/stores';
+import { HttpResponse, http, recordRequests, server } from '@/test/msw';
+import { resetAppState } from '@/test/reset';
+
+import { getData, storeData } from '../storage';
+import {
+  afterRefreshToken,
+  delete_axios,
+  get,
+  post,
+  put,
+  refreshTokenHandle,
+  type HttpFailure,
+} from './index';
+
+const url = (path: string) => `${BASE_URL}${path}`;
+const TOKEN_URL = `${config.cloudAuthUrl}/token`;
+
+let alertSpy: jest.SpyInstance;
+let logLines: string[];
+
+beforeEach(async () => {
+  await resetAppState();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  logLines = [];
+  for (const method of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      logLines.push(args.map(String).join(' '));
+    });
+  }
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
+  return promise.then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (failure: HttpFailure) => failure,
+  );
+}
+
+function answerEverything(status = 200, body: object = { success: true, data: 'ok' }) {
+  server.use(http.all(`${BASE_URL}*`, () => HttpResponse.json(body, { status })));
+}
+
+describe('headers', () => {
+  test.each([
+    ['get', () => get(url('asset/categories')), undefined],
+    ['put', () => put(url('auth/user'), { username: 'neo' }), undefined],
+    ['delete', () => delete_axios(url('auth/user')), undefined],
+    [
+      'post to a plain path',
+      () => post(url('auth/login'), { email: 'a', password: 'b' }),
+      undefined,
+    ],
+    ['post of a creation', () => post(url('publisher/process?prompt=a&style=b'), ''), 'ios'],
+  ])('%s carries the bearer token', async (_kind, call, platform) => {
+    answerEverything();
+    const requests = recordRequests();
+    await storeData('authToken', JSON.stringify({ authToken: 'stored-token' }));
+
+    await call();
+
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.get('authorization')).toBe('Bearer stored-token');
+    expect(requests[0].headers.get('x-platform')).toBe(platform ?? null);
+  });
+
+  test('a creation request names the platform it comes from', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    answerEverything();
+    const requests = recordRequests();
+    await post(url('publisher/process?prompt=a&style=b'));
+    expect(requests[0].headers.get('x-platform')).toBe('android');
+  });
+
+  test('the profile photo goes as multipart', async () => {
+    answerEverything();
+    const requests = recordRequests();
+    const form = new FormData();
+    form.append('file', new Blob(['png'], { type: 'image/png' }), 'me.png');
+
+    await post(url('auth/user/profilePhoto'), form);
+
+    expect(requests[0].headers.get('content-type')).toMatch(/^multipart\/form-data/);
+    expect(requests[0].headers.get('x-platform')).toBeNull();
+  });
+
+  test.each([
+    ['a stored record without its member', { other: 'x' }, 'memory-token', 'Bearer memory-token'],
+    ['no stored record', undefined, 'memory-token', 'Bearer memory-token'],
+    ['nothing at all (first start)', undefined, null, 'Bearer'],
+    ['cleared tokens (signed out)', undefined, '', 'Bearer'],
+  ])('with %s the token comes from memory', async (_case, record, memory, expected) => {
+    answerEverything();
+    const requests = recordRequests();
+    if (record) await storeData('authToken', JSON.stringify(record));
+    USER.idToken = memory;
+
+    await get(url('asset/categories'));
+
+    // Header values travel without trailing blanks: "Bearer " arrives as "Bearer".
+    expect(requests[0].headers.get('authorization')).toBe(expected);
+    expect(requests[0].headers.get('authorization')).not.toContain('null');
+  });
+
+  test('a request issued right after a sign-in carries the new token', async () => {
+    answerEverything();
+    const requests = recordRequests();
+    void storeData('authToken', JSON.stringify({ authToken: 'new-sign-in' }));
+    await get(url('asset/outputs'));
+    expect(requests[0].headers.get('authorization')).toBe('Bearer new-sign-in');
+  });
+
+  test('bodies: a record as JSON, the empty text as no body', async () => {
+    answerEverything();
+    const requests = recordRequests();
+    await post(url('auth/login'), { email: 'e@x.io', password: 'pw' });
+    await post(url('auth/anonymous'), '');
+    await post(url('auth/anonymous'));
+
+    await expect(requests[0].json()).resolves.toEqual({ email: 'e@x.io', password: 'pw' });
+    expect(requests[0].headers.get('content-type')).toMatch(/^application\/json/);
+    await expect(requests[1].text()).resolves.toBe('');
+    await expect(requests[2].text()).resolves.toBe('');
+  });
+});
+
+describe('success and failure', () => {
+  test.each([200, 201, 204, 299])('%s is a success', async (status) => {
+    server.use(
+      http.all(`${BASE_URL}*`, () =>
+        status === 204
+          ? new HttpResponse(null, { status })
+          : HttpResponse.json({ data: 1 }, { status }),
+      ),
+    );
+    const { response } = await get(url('asset/categories'));
+    expect(response.status).toBe(status);
+    const { res } = await post(url('auth/login'), {});
+    expect(res.status).toBe(status);
+    // An answer without `success` is still a success.
+    if (status !== 204) expect(res.data).toEqual({ data: 1 });
+  });
+
+  test.each([300, 400, 401, 404, 500])('%s is a failure carrying the answer', async (status) => {
+    answerEverything(status, { success: false, error: `refused with ${status}` });
+    const failure = await failureOf(get(url('asset/categories')));
+    expect(failure.err.response?.status).toBe(status);
+    expect(failure.err.response?.data.error).toBe(`refused with ${status}`);
+  });
+
+  test('no answer at all is a failure without a response', async () => {
+    server.use(http.all(`${BASE_URL}*`, () => HttpResponse.error()));
+    const failure = await failureOf(get(url('asset/categories')));
+    expect(failure.err).toBeDefined();
+    expect(failure.err.response).toBeUndefined();
+  });
+});
+
+describe('the "Warrning" alert', () => {
+  test.each([
+    ['post', () => post(url('auth/login'), {})],
+    ['put', () => put(url('auth/user'), {})],
+    ['delete', () => delete_axios(url('asset/outputs/abc'))],
+  ])('a failed %s shows the server text with Cancel and Ok', async (_verb, call) => {
+    answerEverything(400, { success: false, error: 'E-mail already in use' });
+    await failureOf(call());
+
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alertSpy.mock.calls[0];
+    expect(title).toBe('Warrning');
+    expect(message).toBe('E-mail already in use');
+    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Cancel', 'Ok']);
+  });
+
+  test.each([
+    ['an answer without a body', () => new HttpResponse(null, { status: 500 })],
+    [
+      'an answer without an error text',
+      () => HttpResponse.json({ success: false }, { status: 422 }),
+    ],
+    ['an empty error text', () => HttpResponse.json({ error: '' }, { status: 400 })],
+    ['no answer (offline)', () => HttpResponse.error()],
+  ])('%s shows the title alone', async (_case, answer) => {
+    server.use(http.post(`${BASE_URL}*`, answer));
+    await failureOf(post(url('auth/anonymous')));
+
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls[0][0]).toBe('Warrning');
+    expect(alertSpy.mock.calls[0][1]).toBeUndefined();
+  });
+
+  test('a failed get shows nothing', async () => {
+    answerEverything(500, { error: 'boom' });
+    await failureOf(get(url('asset/categories')));
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  test('successful writes show nothing', async () => {
+    answerEverything(200);
+    await post(url('auth/login'), {});
+    await put(url('auth/user'), {});
+    await delete_axios(url('auth/user'));
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the 401 hook', () => {
+  type TokenAnswer = { status: number; body?: object };
+
+  // A server whose API accepts only `accepted` tokens and whose token service answers `refresh`.
+  function serve({
+    accepted,
+    refresh,
+    refreshDelay = 0,
+  }: {
+    accepted: (token: string) => boolean;
+    refresh: () => TokenAnswer;
+    refreshDelay?: number;
+  }) {
+    const counts = { api: 0, refresh: 0, refreshBodies: [] as unknown[], tokens: [] as string[] };
+    server.use(
+      http.post(TOKEN_URL, async ({ request }) => {
+        counts.refresh += 1;
+        counts.refreshBodies.push(await request.json());
+        if (refreshDelay) await new Promise((resolve) => setTimeout(resolve, refreshDelay));
+        const { status, body } = refresh();
+        return HttpResponse.json(body ?? {}, { status });
+      }),
+      http.all(`${BASE_URL}*`, ({ request }) => {
+        counts.api += 1;
+        // Ends a runaway chain so that a looping client fails the test instead of hanging it.
+        if (counts.api > 40) return HttpResponse.json({ success: true, data: 'ok' });
+        const token = (request.headers.get('authorization') ?? '').replace(/^Bearer ?/, '');
+        counts.tokens.push(token);
+        return accepted(token)
+          ? HttpResponse.json({ success: true, data: 'ok' })
+          : HttpResponse.json({ success: false, error: 'Unauthorized' }, { status: 401 });
+      }),
+    );
+    return counts;
+  }
+
+  const freshTokens = (): TokenAnswer => ({
+    status: 200,
+    body: { id_token: 'fresh-id', refresh_token: 'fresh-refresh', expires_in: '3600' },
+  });
+
+  // An operation as the services write it: on failure it hands its status and itself to the hook.
+  function operation(
+    outcome: { done: number; failed: number },
+    send: () => Promise<unknown> = () => get(url('asset/outputs')),
+  ) {
+    const run = () => {
+      send().then(
+        () => {
+          outcome.done += 1;
+        },
+        ({ err }: HttpFailure) => {
+          outcome.failed += 1;
+          afterRefreshToken(err.response?.status, run);
+        },
+      );
+    };
+    return run;
+  }
+
+  async function settle() {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  }
+
+  beforeEach(async () => {
+    USER.idToken = 'expired-id';
+    USER.refreshToken = 'old-refresh';
+    await storeData('authToken', JSON.stringify({ authToken: 'expired-id' }));
+  });
+
+  test('a refused get is refreshed and made once more with the new token', async () => {
+    const counts = serve({ accepted: (token) => token === 'fresh-id', refresh: freshTokens });
+    const outcome = { done: 0, failed: 0 };
+
+    operation(outcome)();
+
+    await waitFor(() => expect(outcome.done).toBe(1));
+    expect(outcome.failed).toBe(1);
+    expect(counts.refresh).toBe(1);
+    expect(counts.refreshBodies[0]).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: 'old-refresh',
+    });
+    expect(counts.tokens).toEqual(['expired-id', 'fresh-id']);
+    expect(USER).toEqual({ idToken: 'fresh-id', refreshToken: 'fresh-refresh' });
+    await expect(getData('authToken', 'obj')).resolves.toEqual({ authToken: 'fresh-id' });
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(logLines).toContain('refresh token handle response ===>');
+    expect(logLines.join('\n')).not.toMatch(/fresh-id|fresh-refresh|old-refresh|expired-id/);
+  });
+
+  test('a refused post shows the server text and also goes through the hook', async () => {
+    const counts = serve({ accepted: (token) => token === 'fresh-id', refresh: freshTokens });
+    const outcome = { done: 0, failed: 0 };
+
+    operation(outcome, () => post(url('auth/login'), { email: 'a', password: 'b' }))();
+
+    await waitFor(() => expect(outcome.done).toBe(1));
+    expect(counts.refresh).toBe(1);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['Warrning', 'Unauthorized']);
+  });
+
+  test.each([
+    [
+      'the token service refuses',
+      { status: 400, body: { error: { message: 'INVALID_REFRESH_TOKEN' } } },
+    ],
+    ['the token service answers without a token', { status: 200, body: { refresh_token: 'x' } }],
+  ])('when %s nothing is made again', async (_case, answer) => {
+    const counts = serve({ accepted: () => false, refresh: () => answer });
+    const outcome = { done: 0, failed: 0 };
+
+    operation(outcome)();
+    await settle();
+
+    expect(counts.refresh).toBe(1);
+    expect(counts.api).toBe(1);
+    expect(outcome.failed).toBe(1);
+    expect(USER).toEqual({ idToken: 'expired-id', refreshToken: 'old-refresh' });
+    expect(logLines).toContain('refresh token handle catch response ===>');
+  });
+
+  test('without a refresh token there is no refresh and no repeat', async () => {
+    USER.refreshToken = '';
+    const counts = serve({ accepted: () => false, refresh: freshTokens });
+    const outcome = { done: 0, failed: 0 };
+
+    operation(outcome)();
+    await settle();
+
+    expect(counts.refresh).toBe(0);
+    expect(counts.api).toBe(1);
+    await expect(refreshTokenHandle()).rejects.toThrow();
+  });
+
+  test.each([undefined, 400, 403, 500])('status %s does nothing', async (status) => {
+    const counts = serve({ accepted: () => true, refresh: freshTokens });
+    const rerun = jest.fn();
+    afterRefreshToken(status, rerun);
+    await settle();
+    expect(counts.refresh).toBe(0);
+    expect(rerun).not.toHaveBeenCalled();
+  });
+
+  test('ten requests refused at once share one refresh and are each made once more', async () => {
+    const counts = serve({
+      accepted: (token) => token === 'fresh-id',
+      refresh: freshTokens,
+      refreshDelay: 20,
+    });
+    const outcome = { done: 0, failed: 0 };
+
+    for (let i = 0; i < 10; i += 1) operation(outcome)();
+
+    await waitFor(() => expect(outcome.done).toBe(10));
+    await settle();
+    expect(outcome.failed).toBe(10);
+    expect(counts.refresh).toBe(1);
+    expect(counts.api).toBe(20);
+    expect(counts.tokens.filter((token) => token === 'fresh-id')).toHaveLength(10);
+  });
+
+  test('a server that refuses every token causes one refresh and one repeat, then stops', async () => {
+    const counts = serve({ accepted: () => false, refresh: freshTokens });
+    const outcome = { done: 0, failed: 0 };
+
+    operation(outcome)();
+    await waitFor(() => expect(outcome.failed).toBe(2));
+    await settle();
+
+    expect(counts.refresh).toBe(1);
+    expect(counts.api).toBe(2);
+    expect(outcome.failed).toBe(2);
+  });
+
+  test('ten requests to a server that refuses every token: one refresh, ten repeats, no more', async () => {
+    const counts = serve({ accepted: () => false, refresh: freshTokens, refreshDelay: 10 });
+    const outcome = { done: 0, failed: 0 };
+
+    for (let i = 0; i < 10; i += 1) operation(outcome)();
+    await waitFor(() => expect(outcome.failed).toBe(20));
+    await settle();
+
+    expect(counts.refresh).toBe(1);
+    expect(counts.api).toBe(20);
+  });
+
+  test('a later expiry is refreshed again', async () => {
+    let valid = 'fresh-id';
+    const counts = serve({
+      accepted: (token) => token === valid,
+      refresh: () => ({
+        status: 200,
+        body: { id_token: valid, refresh_token: 'r', expires_in: '1' },
+      }),
+    });
+    const outcome = { done: 0, failed: 0 };
+    operation(outcome)();
+    await waitFor(() => expect(outcome.done).toBe(1));
+
+    valid = 'second-id';
+    operation(outcome)();
+    await waitFor(() => expect(outcome.done).toBe(2));
+    expect(counts.refresh).toBe(2);
+  });
+
+  test('a refresh answered after a sign-out leaves the signed-out state alone', async () => {
+    serve({ accepted: () => false, refresh: freshTokens, refreshDelay: 30 });
+    const refreshing = refreshTokenHandle();
+    // Sign-out while the refresh is under way.
+    USER.idToken = '';
+    USER.refreshToken = '';
+    void storeData('authToken', JSON.stringify({ authToken: 'anonymous-id' }));
+
+    await expect(refreshing).rejects.toThrow();
+    expect(USER).toEqual({ idToken: '', refreshToken: '' });
+    await expect(getData('authToken', 'obj')).resolves.toEqual({ authToken: 'anonymous-id' });
+  });
+});

@@ -1,0 +1,10 @@
+export * from './api';
+export * from './storage';
+export * from './http';
+export * from './analytics';
+export { AppService, AssetService } from './asset';
+export type { AppServiceType, ArtStyleTarget, AssetServiceType, PromptTarget } from './asset';
+export { AuthenticationService } from './auth';
+export type { AuthenticationServiceType } from './auth';
+export { UserService } from './user';
+export type { ProfilePhotoForm, UserServiceType } from './user';

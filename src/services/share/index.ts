@@ -1,0 +1,2 @@
+export { saveCapturedImage } from './saveCapturedImage';
+export { shareImageFromUrl } from './shareImageFromUrl';

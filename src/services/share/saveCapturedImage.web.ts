@@ -1,0 +1,30 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { log } from '@/log';
+
+import { downloadInBrowser, pictureFileName } from './download.web';
+import { SAVED_TOAST_MS, describeError } from './shared';
+
+/** In the browser "saving" downloads the captured PNG. The caller does not wait. */
+export async function saveCapturedImage(
+  captureView: RefObject<View | null>,
+  setToastVisible: (visible: boolean) => void,
+): Promise<void> {
+  let dataUrl: string;
+  try {
+    dataUrl = await captureRef(captureView, { format: 'png', quality: 1, result: 'data-uri' });
+  } catch (error) {
+    log.error('saveCapturedImage: capture failed', describeError(error));
+    return;
+  }
+  try {
+    downloadInBrowser(dataUrl, pictureFileName());
+  } catch (error) {
+    log.error('saveCapturedImage: download failed', describeError(error));
+    return;
+  }
+  setToastVisible(true);
+  setTimeout(() => setToastVisible(false), SAVED_TOAST_MS);
+}

@@ -1,0 +1,2 @@
+export { UserService } from './userService';
+export type { ProfilePhotoForm, UserServiceType } from './userService';

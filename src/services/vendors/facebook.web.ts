@@ -1,0 +1,10 @@
+import type { FacebookClient } from './types';
+
+// The Facebook SDK does not run in the browser build.
+export const facebook: FacebookClient = {
+  initialize: () => {},
+  logIn: async () => {
+    throw new Error('Facebook Login is not available in the browser');
+  },
+  getAccessToken: async () => null,
+};

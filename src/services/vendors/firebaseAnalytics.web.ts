@@ -1,0 +1,11 @@
+import { consoleLine } from './consoleLine';
+import type { AnalyticsClient } from './types';
+
+// In the browser analytics calls are written to the console, one line each.
+export const analytics: AnalyticsClient = {
+  logEvent: async (name, params) => consoleLine('analytics', name, params),
+  logScreenView: async (params) => consoleLine('analytics', 'screen_view', params),
+  setDefaultEventParameters: async (params) =>
+    consoleLine('analytics', 'setDefaultEventParameters', params),
+  setUserId: async (id) => consoleLine('analytics', 'setUserId', { id }),
+};

@@ -1,0 +1,12 @@
+export { INITIAL_APP_STORE_STATE, useAppStore } from './appStore';
+export type { AppStoreState } from './appStore';
+export { INITIAL_AUTH_STORE_STATE, useAuthStore } from './authStore';
+export type { AuthStoreState } from './authStore';
+export { INITIAL_USER_STORE_STATE, useUserStore } from './userStore';
+export type { UserStoreState } from './userStore';
+export { INITIAL_ASSET_STORE_STATE, useAssetStore } from './assetStore';
+export type { AssetStoreState } from './assetStore';
+export { INITIAL_RESULT_STORE_STATE, useResultStore } from './resultStore';
+export type { ResultStoreState } from './resultStore';
+export { USER } from './signedInUser';
+export type { SignedInUser } from './signedInUser';
