@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test';
 export interface RoadProbe {
   /** performance.now() of each hand-over, from the generating screen's log line. */
   handOvers: number[];
+  /** performance.now() of the first drawn frame that held each new output screen. */
+  outputsShown: number[];
   /** performance.now() of the first drawn frame that showed each output screen's loaded picture. */
   picturesDrawn: number[];
   /** Visible frame layers whose picture had not loaded, one entry per layer and frame. */
@@ -28,6 +30,7 @@ declare global {
 function probeInPage() {
   const probe: RoadProbe = {
     handOvers: [],
+    outputsShown: [],
     picturesDrawn: [],
     earlyLayers: [],
     framesOnView: [],
@@ -44,6 +47,7 @@ function probeInPage() {
 
   const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
   const drawnPictures = new WeakSet<Element>();
+  const shownOutputs = new WeakSet<Element>();
 
   const check = () => {
     const now = performance.now();
@@ -65,6 +69,11 @@ function probeInPage() {
       probe.framesOnView.push(onView);
     }
 
+    for (const output of Array.from(document.querySelectorAll('[data-testid="share-page"]'))) {
+      if (shownOutputs.has(output)) continue;
+      shownOutputs.add(output);
+      probe.outputsShown.push(now);
+    }
     for (const picture of Array.from(document.querySelectorAll('[data-testid="output-picture"]'))) {
       if (drawnPictures.has(picture)) continue;
       const images = Array.from(picture.querySelectorAll('img'));
@@ -87,6 +96,8 @@ function probeInPage() {
 
 /** Starts watching in every page load of this page. */
 export async function installRoadProbe(page: Page) {
+  // Run under tsx, the function's text calls esbuild's name helper, which the page lacks.
+  await page.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
   await page.addInitScript(probeInPage);
 }
 

@@ -18,7 +18,9 @@ const shot = (page: Page, name: string) =>
 const frontOutput = (page: Page) => page.getByTestId('share-page').last();
 
 async function expectPictureLoaded(page: Page) {
-  const picture = frontOutput(page).locator('[data-testid="output-picture"] img, img[data-testid="output-picture"]');
+  const picture = frontOutput(page).locator(
+    '[data-testid="output-picture"] img, img[data-testid="output-picture"]',
+  );
   await expect
     .poll(() =>
       picture.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
@@ -60,7 +62,9 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
     .poll(async () => (await readRoadProbe(page)).framesOnView.length, { timeout: 20_000 })
     .toBeGreaterThanOrEqual(1);
   await shot(page, 'generating');
-  await expect.poll(async () => (await readRoadProbe(page)).framesOnView.length).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => (await readRoadProbe(page)).framesOnView.length)
+    .toBeGreaterThanOrEqual(2);
 
   // The creation request carried the prompt whole.
   const first = new URL(creations[0].url());
@@ -73,7 +77,9 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   await shot(page, 'output');
 
   // Like, then name it; the server keeps both.
-  const likePut = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/asset/outputs/'));
+  const likePut = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url().includes('/asset/outputs/'),
+  );
   await frontOutput(page).getByRole('button', { name: 'Like', exact: true }).click();
   const liked = await likePut;
   expect(liked.postDataJSON()).toEqual({ title: '', liked: true });
@@ -82,6 +88,7 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   const rename = page.getByTestId('rename-field');
   await expect(rename).toBeFocused();
   await rename.fill(NAME);
+  await shot(page, 'output-rename');
   const namePut = page.waitForResponse(
     (r) => r.request().method() === 'PUT' && r.url().includes('/asset/outputs/'),
   );
@@ -93,14 +100,27 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   const outputs = await api.request.get('/asset/outputs', {
     headers: { authorization: (await liked.allHeaders()).authorization },
   });
-  const stored = (await outputs.json()).data.result.find((c: { _id: string }) => c._id === creationId);
+  const stored = (await outputs.json()).data.result.find(
+    (c: { _id: string }) => c._id === creationId,
+  );
   expect(stored).toMatchObject({ title: NAME, liked: true });
+
+  // Save downloads the captured picture; share falls back to a download without a share sheet.
+  const saved = page.waitForEvent('download');
+  await frontOutput(page).getByRole('button', { name: 'Save', exact: true }).click();
+  expect((await saved).suggestedFilename()).toMatch(/^mirelta-\d+\.png$/);
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+  await expect(page.getByText('Saved', { exact: true })).toBeHidden({ timeout: 5_000 });
+  const shared = page.waitForEvent('download');
+  await frontOutput(page).getByRole('button', { name: 'Share', exact: true }).click();
+  expect((await shared).suggestedFilename()).toMatch(/\.png$/);
 
   // Re-create in another style: a second output screen.
   await frontOutput(page).getByRole('button', { name: 'Re-create', exact: true }).click();
   const otherStyle = page.getByTestId(`recreate-style-${SECOND_STYLE.id}`);
   await expect(otherStyle).toBeVisible();
   await otherStyle.click();
+  await shot(page, 'recreate-sheet');
   await page.getByTestId('recreate-button').click();
   await expect(page.getByTestId('share-page')).toHaveCount(2, { timeout: 30_000 });
   await expectPictureLoaded(page);
@@ -119,12 +139,19 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   ).toHaveAttribute('aria-selected', 'true');
 
   const probe = await readRoadProbe(page);
+  expect(probe.checkedFrames).toBeGreaterThan(0);
   expect(probe.earlyLayers, 'frame layers visible before their picture had loaded').toEqual([]);
   expect(probe.handOvers).toHaveLength(2);
   // The Lottie player came from the app itself, not from a CDN.
   expect(probe.wasmRequests.length).toBeGreaterThan(0);
-  for (const address of probe.wasmRequests) expect(new URL(address).origin).toBe(new URL(page.url()).origin);
+  for (const address of probe.wasmRequests)
+    expect(new URL(address).origin).toBe(new URL(page.url()).origin);
   expect(consoleLog.eventNames()).toEqual(
-    expect.arrayContaining(['btn_generate_art_image', 'lnd_output', 'btn_like', 'btn_recreate_art_image']),
+    expect.arrayContaining([
+      'btn_generate_art_image',
+      'lnd_output',
+      'btn_like',
+      'btn_recreate_art_image',
+    ]),
   );
 });

@@ -21,11 +21,17 @@ test('after the splash the tabs open at Create, and Home and Profile switch tabs
   page,
   consoleLog,
 }) => {
+  // A later start: the first-opening walkthrough of the Create tab is not shown.
+  await page.addInitScript(() => {
+    localStorage.setItem('appOpeningCount', JSON.stringify({ count: 3 }));
+  });
   await startApp(page, { onboarded: true });
 
   const splash = page.getByTestId('splash-page');
   await expect(splash).toBeVisible();
   const shownAt = Date.now();
+  await page.waitForTimeout(2_000);
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
   await expect(splash).toBeHidden({ timeout: 20_000 });
   // The splash stays for its six seconds (measured from when it was seen, so a little less).
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5_000);

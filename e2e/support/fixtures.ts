@@ -68,7 +68,8 @@ export const test = base.extend<Fixtures>({
   },
 
   api: async ({ playwright }, provide) => {
-    const request = await playwright.request.newContext({ baseURL: API_URL });
+    // Without the test's client id: the test's own faults do not touch these requests.
+    const request = await playwright.request.newContext({ baseURL: API_URL, extraHTTPHeaders: {} });
     await provide({
       request,
       async register(email, password, username) {

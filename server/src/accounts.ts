@@ -111,6 +111,7 @@ export type TokenCheck = { accountId: string } | 'expired' | 'unknown';
 // Live tokens kept per account; older ones are revoked beyond these.
 const MAX_ACCESS_PER_ACCOUNT = 50;
 const MAX_REFRESH_PER_ACCOUNT = 20;
+const SWEEP_EVERY = 1000;
 
 export class Tokens {
   private access = new Map<string, AccessEntry>();
@@ -127,7 +128,25 @@ export class Tokens {
     return Math.max(1, Math.round(this.ttlMs / 1000));
   }
 
+  private issuedSinceSweep = 0;
+
+  /** Drops every expired access token now and then, also those of accounts that never come back. */
+  private sweep() {
+    if (++this.issuedSinceSweep < SWEEP_EVERY) return;
+    this.issuedSinceSweep = 0;
+    const now = this.now();
+    for (const [token, entry] of this.access) {
+      if (entry.expiresAt <= now) this.access.delete(token);
+    }
+    for (const [accountId, list] of this.accessOf) {
+      const live = list.filter((token) => this.access.has(token));
+      if (live.length === 0) this.accessOf.delete(accountId);
+      else this.accessOf.set(accountId, live);
+    }
+  }
+
   private newAccess(accountId: string): string {
+    this.sweep();
     const token = newToken();
     this.access.set(token, { accountId, expiresAt: this.now() + this.ttlMs });
     const list = (this.accessOf.get(accountId) ?? []).filter((t) => this.stillValid(t));

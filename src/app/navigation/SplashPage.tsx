@@ -27,22 +27,28 @@ async function askForTracking() {
 export function SplashPage() {
   const player = useVideoPlayer(SPLASH_VIDEO, (videoPlayer) => {
     videoPlayer.loop = false;
-    videoPlayer.muted = false;
-    videoPlayer.play();
+    // Browsers refuse to start a video with sound before the first tap, so there it plays muted.
+    videoPlayer.muted = Platform.OS === 'web';
   });
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // When the splash closes.
     return () => {
       if (Platform.OS === 'ios') void askForTracking();
     };
   }, []);
 
+  useEffect(() => {
+    // Started once the view holds the player (the browser player needs its video element).
+    player.play();
+  }, [player]);
+
   return (
     <View style={styles.page} pointerEvents="none" testID="splash-page">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         contentFit="cover"
         nativeControls={false}
         fullscreenOptions={{ enable: true }}
@@ -55,5 +61,13 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: 'black',
+  },
+  // Width and height spelt out: the browser's video element does not stretch between offsets.
+  video: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
   },
 });

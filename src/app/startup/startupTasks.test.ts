@@ -111,6 +111,45 @@ describe('first start', () => {
     expect(useAuthStore.getState().user).toBeNull();
   });
 
+  test.each([
+    ['the anonymous sign-in succeeds', true],
+    ['the anonymous sign-in fails', false],
+  ])(
+    'catalogue requests refused before the first token exists: %s',
+    async (_case, signInWorks) => {
+      const withToken = (answer: () => Response) => ({ request }: { request: Request }) =>
+        request.headers.get('authorization') === 'Bearer anon-id'
+          ? answer()
+          : HttpResponse.json({ success: false, error: 'Unauthorized' }, { status: 401 });
+      server.use(
+        http.get(url('asset/outputs/main'), withToken(() => ok([creation('top')]))),
+        http.get(url('asset/categories'), withToken(() => ok([{ id: 'c1', title: 'create' }]))),
+        http.get(url('asset/outputs/communityArt'), withToken(() => ok([creation('community')]))),
+        http.post(url('auth/anonymous'), () =>
+          signInWorks ? ok(ANONYMOUS) : HttpResponse.json({ success: false }, { status: 500 }),
+        ),
+      );
+
+      runStartupTasks();
+      await waitFor(() =>
+        expect(requests.filter((r) => CATALOGUE_PATHS.includes(r.url)).length).toBe(
+          signInWorks ? 6 : 3,
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await flushStorage();
+
+      const headers = (path: string) =>
+        requests.filter((r) => r.url === url(path)).map((r) => r.headers.get('authorization'));
+      for (const path of ['asset/outputs/main', 'asset/categories', 'asset/outputs/communityArt']) {
+        expect(headers(path)).toEqual(signInWorks ? ['Bearer', 'Bearer anon-id'] : ['Bearer']);
+      }
+      expect(useAssetStore.getState().top_create_request).toEqual(
+        signInWorks ? [creation('top')] : null,
+      );
+    },
+  );
+
   test('a catalogue already in the store is not asked for again; the top creations always are', async () => {
     useAssetStore.setState({
       categories_request: [{ id: 'c', title: 'create' }],

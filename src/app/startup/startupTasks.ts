@@ -5,6 +5,7 @@ import { firebaseLogEvent } from '@/services/analytics';
 import type { AuthUser } from '@/services/api';
 import { AssetService } from '@/services/asset';
 import { AuthenticationService } from '@/services/auth';
+import { trackSignIn } from '@/services/http';
 import { getData, storeData, updateData } from '@/services/storage';
 import { USER, useAppStore, useAssetStore, useAuthStore } from '@/stores';
 
@@ -76,9 +77,13 @@ export function runStartupTasks(): void {
 
   void countOpening();
 
-  restoreSignIn(signedInAtStart).catch((error: unknown) => {
-    log.warn('Sign-in restore failed', error instanceof Error ? error.name : 'unknown error');
-  });
+  // The preload below may be refused until the restored or new sign-in brings a token; the
+  // refresh step waits for this and makes those requests again.
+  trackSignIn(
+    restoreSignIn(signedInAtStart).catch((error: unknown) => {
+      log.warn('Sign-in restore failed', error instanceof Error ? error.name : 'unknown error');
+    }),
+  );
 
   AssetService.top_created_request();
   if (!categories_request) AssetService.categories_request();

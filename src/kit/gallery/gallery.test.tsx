@@ -5,7 +5,7 @@ import { isKitGalleryRequested } from '.';
 describe('isKitGalleryRequested', () => {
   const realOS = Platform.OS;
   const realDev = __DEV__;
-  const g = globalThis as { window?: unknown; __DEV__: boolean };
+  const g = globalThis as unknown as { window?: unknown; __DEV__: boolean };
   const realWindow = g.window;
 
   afterEach(() => {
@@ -14,13 +14,13 @@ describe('isKitGalleryRequested', () => {
     g.window = realWindow;
   });
 
-  test.each<[string, typeof Platform.OS, boolean, string | undefined, boolean]>([
-    ['a development web build asked with ?kit-gallery', 'web', true, '?kit-gallery', true],
-    ['the flag among other query values', 'web', true, '?a=1&kit-gallery', true],
-    ['a development web build without the flag', 'web', true, '?gallery', false],
-    ['a release web build asked with ?kit-gallery', 'web', false, '?kit-gallery', false],
-    ['a phone in development', 'ios', true, undefined, false],
-  ])('%s: %p', (_label, os, dev, search, expected) => {
+  test.each<[string, boolean, typeof Platform.OS, boolean, string | undefined]>([
+    ['a development web build asked with ?kit-gallery', true, 'web', true, '?kit-gallery'],
+    ['the flag among other query values', true, 'web', true, '?a=1&kit-gallery'],
+    ['a development web build without the flag', false, 'web', true, '?gallery'],
+    ['a release web build asked with ?kit-gallery', false, 'web', false, '?kit-gallery'],
+    ['a phone in development', false, 'ios', true, undefined],
+  ])('%s: %p', (_label, expected, os, dev, search) => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     g.__DEV__ = dev;
     g.window = search === undefined ? undefined : { location: { search } };

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { Image } from 'expo-image';
 import type LottieView from 'lottie-react-native';
 
-import { config } from '@/config';
 import { log } from '@/log';
 import { ROUTES, useMivoNavigation, useMivoRoute } from '@/navigation';
 import { AssetService } from '@/services/asset';
@@ -12,6 +10,7 @@ import { useResultStore } from '@/stores';
 
 import { CreatingAnimation } from './CreatingAnimation';
 import { FrameLayers } from './FrameLayers';
+import { prefetchPicture } from './prefetchPicture';
 import { useCreationProgress, type CreationOutcome } from './useCreationProgress';
 
 const NO_FRAMES: string[] = [];
@@ -50,10 +49,7 @@ export function GeneratingModalScreen() {
   // Start fetching the finished picture while the last frames are still being stepped through.
   const finalUrl = record?.status === 'COMPLETED' ? record.url : undefined;
   useEffect(() => {
-    if (!finalUrl) return;
-    Image.prefetch(finalUrl, { headers: { Authorization: config.imageAuthorization } }).catch(
-      () => undefined,
-    );
+    if (finalUrl) prefetchPicture(finalUrl);
   }, [finalUrl]);
 
   // Coming back to the app restarts the animation, which the platform may have stopped.

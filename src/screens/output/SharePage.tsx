@@ -36,7 +36,7 @@ import {
   FillHeart,
   PenIcon,
 } from '@/kit/icons';
-import { SCREEN_WIDTH } from '@/theme';
+import { SCREEN_WIDTH, typography } from '@/theme';
 
 import { RecreateSheet } from './RecreateSheet';
 
@@ -370,9 +370,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   renameField: {
+    ...typography['Body/Regular'],
     color: '#FFFFFF',
     textAlign: 'center',
-    fontSize: 17,
     paddingVertical: 8,
+    // No focus ring of the browser around the field.
+    outlineWidth: 0,
   },
 });

@@ -13,7 +13,7 @@ import {
   type SocialRegisterParams,
 } from '../api';
 import { AssetService, logFailure, UnusableAnswer } from '../asset';
-import { afterRefreshToken, alert, post } from '../http';
+import { afterRefreshToken, alert, post, trackSignIn } from '../http';
 import { removeData, storeData } from '../storage';
 import { sendPasswordResetEmail } from './passwordReset';
 
@@ -129,7 +129,7 @@ class AuthenticationServiceImpl {
 
   /** Signs in anonymously; the auth store's `user` stays empty. Never repeated after a 401. */
   anonymous_login_request(): void {
-    post(anonymousLoginUrl())
+    const signIn = post(anonymousLoginUrl())
       .then((answer) => {
         const account = accountOf(answer);
         takeTokens(account);
@@ -139,6 +139,8 @@ class AuthenticationServiceImpl {
       .catch((failure: unknown) => {
         logFailure('anonymous_login_request', failure);
       });
+    // Requests refused for want of a token meanwhile are made again once it has one.
+    trackSignIn(signIn);
   }
 
   /** Returns once the confirmation is up; "Ok" signs out. */

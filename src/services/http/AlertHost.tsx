@@ -13,7 +13,6 @@ export function AlertHost() {
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View
-          accessibilityRole="alert"
           aria-modal
           aria-label={shown.title}
           role="alertdialog"

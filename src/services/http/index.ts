@@ -1,6 +1,6 @@
 export { afterRefreshToken, delete_axios, get, post, put } from './client';
 export type { ApiAnswer, GetSuccess, HttpFailure, RequestBody, WriteSuccess } from './client';
-export { refreshTokenHandle, refreshTokenUrl } from './tokenRefresh';
+export { refreshTokenHandle, refreshTokenUrl, trackSignIn } from './tokenRefresh';
 export { alert, clearAlerts, showAlert } from './alert';
 export type { AlertButton } from './alert';
 export { AlertHost } from './AlertHost';

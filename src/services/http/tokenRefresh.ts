@@ -14,6 +14,26 @@ import { storeData } from '../storage';
 
 let inFlight: Promise<void> | undefined;
 
+// Sign-ins under way. A request refused for want of a token while one of them runs is made
+// again once it has brought a token, instead of being dropped.
+const signIns = new Set<Promise<void>>();
+
+/** Marks `work` as a sign-in under way until it settles; returns it unchanged. */
+export function trackSignIn<T>(work: Promise<T>): Promise<T> {
+  const settled = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  signIns.add(settled);
+  void settled.then(() => signIns.delete(settled));
+  return work;
+}
+
+async function afterSignIns(): Promise<void> {
+  while (signIns.size > 0) await Promise.all([...signIns]);
+  if (!USER.idToken) throw new Error('no token after the sign-in');
+}
+
 export const refreshTokenUrl = () => `${config.cloudAuthUrl}/${CLOUD_AUTH_TOKEN_PATH}`;
 
 async function exchange(refreshToken: string): Promise<void> {
@@ -35,14 +55,16 @@ async function exchange(refreshToken: string): Promise<void> {
 
 /**
  * Puts fresh tokens into `USER` and "authToken". Succeeds once they are in place; fails when
- * there is no refresh token or the service refuses it. Calls made while one refresh is under
+ * there is no refresh token or the service refuses it. Without a refresh token it waits for a
+ * sign-in under way and succeeds if that brings a token. Calls made while one refresh is under
  * way share it.
  */
 export function refreshTokenHandle(): Promise<void> {
   if (inFlight) return inFlight;
   const refreshToken = USER.refreshToken;
-  if (!refreshToken) return Promise.reject(new Error('no refresh token'));
-  const running = exchange(refreshToken).finally(() => {
+  if (!refreshToken && signIns.size === 0) return Promise.reject(new Error('no refresh token'));
+  const work = refreshToken ? exchange(refreshToken) : afterSignIns();
+  const running = work.finally(() => {
     inFlight = undefined;
   });
   inFlight = running;

@@ -21,9 +21,9 @@ export type ArtStyleCardProps = {
   testID?: string;
 };
 
-export const CARD_BORDER = 3;
+const CARD_BORDER = 3;
 /** Side of the square picture. */
-export const cardSide = () => wp(40);
+const cardSide = () => wp(40);
 
 /** One art style: its picture in a square and its title under it. */
 export const ArtStyleCard = memo(function ArtStyleCard({

@@ -28,7 +28,7 @@ export type ArtStyleListProps = {
 type Column = ArtStyle[];
 
 /** The styles two by two, in order; an odd last one stands alone. */
-export function toColumns(data: ArtStyle[] | null | undefined): Column[] {
+function toColumns(data: ArtStyle[] | null | undefined): Column[] {
   const columns: Column[] = [];
   if (!data) return columns;
   for (let i = 0; i < data.length; i += 2) columns.push(data.slice(i, i + 2));
