@@ -13,20 +13,29 @@ function toForegroundEvent(event: NotificationWillDisplayEvent): ForegroundPushE
   };
 }
 
+// Without an app id (a development build) the SDK is not started at all, and nothing else may
+// reach it: its native side is not ready then.
+let started = false;
+const noop = () => undefined;
+
 export const push: PushClient = {
-  // Without an app id (a development build) the SDK is not started at all.
   initialize: (appId) => {
-    if (appId) OneSignal.initialize(appId);
+    if (!appId) return;
+    OneSignal.initialize(appId);
+    started = true;
   },
   onForegroundWillDisplay: (handler) => {
+    if (!started) return noop;
     const listener = (event: NotificationWillDisplayEvent) => handler(toForegroundEvent(event));
     OneSignal.Notifications.addEventListener('foregroundWillDisplay', listener);
     return () => OneSignal.Notifications.removeEventListener('foregroundWillDisplay', listener);
   },
   onNotificationOpened: (handler) => {
+    if (!started) return noop;
     const listener = (event: PushOpenedEvent) => handler(event);
     OneSignal.Notifications.addEventListener('click', listener as never);
     return () => OneSignal.Notifications.removeEventListener('click', listener as never);
   },
-  requestPermission: () => OneSignal.Notifications.requestPermission(false),
+  requestPermission: () =>
+    started ? OneSignal.Notifications.requestPermission(false) : Promise.resolve(false),
 };

@@ -76,6 +76,8 @@ describe('attribution', () => {
 });
 
 describe('push', () => {
+  beforeAll(() => push.initialize('push-id'));
+
   test('completing a foreground event with its notification displays it', () => {
     const handler = jest.fn((event) => event.complete(event.getNotification()));
     const off = push.onForegroundWillDisplay(handler);
@@ -148,6 +150,22 @@ describe('without vendor keys', () => {
     push.initialize('');
     expect(appsFlyerSdk.initSdk).not.toHaveBeenCalled();
     expect(OneSignal.initialize).not.toHaveBeenCalled();
+  });
+
+  test('push listeners and the permission prompt never reach an SDK that was not started', async () => {
+    let freshPush!: typeof push;
+    let sdk!: typeof OneSignal;
+    jest.isolateModules(() => {
+      freshPush = require('./oneSignal').push;
+      sdk = require('react-native-onesignal').OneSignal;
+    });
+    freshPush.initialize('');
+    const off = freshPush.onForegroundWillDisplay(jest.fn());
+    freshPush.onNotificationOpened(jest.fn());
+    off();
+    await expect(freshPush.requestPermission()).resolves.toBe(false);
+    expect(sdk.Notifications.addEventListener).not.toHaveBeenCalled();
+    expect(sdk.Notifications.requestPermission).not.toHaveBeenCalled();
   });
 
   test('with keys both SDKs start', async () => {
