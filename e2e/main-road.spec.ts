@@ -1,7 +1,10 @@
 // The whole road of a creation in the browser build, against the local API server: prompt and
 // style, the generating screen's frames, the output screen, like and name, a re-create in
 // another style, and back to the Home tab.
+import { readFile } from 'node:fs/promises';
+
 import type { Page, Request } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { installRoadProbe, readRoadProbe, skipFirstOpening } from './main-road-probe';
 import { expect, passSplash, startApp, test } from './support';
@@ -108,7 +111,16 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   // Save downloads the captured picture; share falls back to a download without a share sheet.
   const saved = page.waitForEvent('download');
   await frontOutput(page).getByRole('button', { name: 'Save', exact: true }).click();
-  expect((await saved).suggestedFilename()).toMatch(/^mirelta-\d+\.png$/);
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/^mirelta-\d+\.png$/);
+  // The capture is the square picture as drawn, at the screen's pixel density.
+  const capturePath = test.info().outputPath('saved-capture.png');
+  await download.saveAs(capturePath);
+  const capture = PNG.sync.read(await readFile(capturePath));
+  const box = (await frontOutput(page).getByTestId('output-picture').boundingBox())!;
+  const density = await page.evaluate(() => window.devicePixelRatio);
+  expect(capture.width).toBe(Math.round(box.width * density));
+  expect(capture.height).toBe(Math.round(box.height * density));
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await expect(page.getByText('Saved', { exact: true })).toBeHidden({ timeout: 5_000 });
   const shared = page.waitForEvent('download');

@@ -72,14 +72,16 @@ test('a first start signs in anonymously, counts the opening and loads the catal
 }) => {
   const seen = recordApiRequests(page);
 
-  await firstStart(page);
+  const account = await firstStart(page);
 
+  // Asked for before the sign-in has answered, the catalogue is refused, then asked for again
+  // with the new token.
   await expect.poll(() => catalogue(seen).filter((entry) => entry.status === 200).length).toBe(3);
-  expect(
-    catalogue(seen)
-      .map((entry) => entry.path)
-      .sort(),
-  ).toEqual([...CATALOGUE_PATHS].sort());
+  const answered = catalogue(seen).filter((entry) => entry.status === 200);
+  expect(answered.map((entry) => entry.path).sort()).toEqual([...CATALOGUE_PATHS].sort());
+  for (const entry of answered) expect(entry.authorization).toBe(`Bearer ${account.idToken}`);
+  for (const entry of catalogue(seen).filter((e) => e.status !== 200))
+    expect(entry.status).toBe(401);
   expect(signIns(seen).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
     'POST /auth/anonymous',
   ]);

@@ -11,6 +11,12 @@ after(() => t.close());
 
 // Every endpoint that needs a signed-in caller, with a body that would otherwise be accepted.
 const PROTECTED: [string, string, unknown?][] = [
+  ['GET', '/asset/categories'],
+  ['GET', '/asset/prompts?category=category-create'],
+  ['GET', '/asset/artstyles?category=category-create'],
+  ['GET', '/asset/tutorials?prompt=Underwater&style=Pixel%20Art'],
+  ['GET', '/asset/outputs/communityArt'],
+  ['GET', '/asset/outputs/main'],
   ['GET', '/asset/outputs'],
   ['PUT', '/asset/outputs/some-id', { title: 'x', liked: true }],
   ['DELETE', '/asset/outputs/some-id'],
@@ -47,34 +53,6 @@ describe('bearer token', () => {
       const fresh = await t.anonymous();
       const accepted = await t.request(method, path, { token: fresh.idToken, body });
       assert.notEqual(accepted.status, 401);
-    });
-  }
-});
-
-// The shared catalogue: a first start asks for it before its anonymous sign-in has answered.
-const PUBLIC = [
-  '/asset/categories',
-  '/asset/prompts?category=category-create',
-  '/asset/artstyles?category=category-create',
-  '/asset/tutorials?prompt=Underwater&style=Pixel%20Art',
-  '/asset/outputs/communityArt',
-  '/asset/outputs/main',
-];
-
-describe('catalogue without a token', () => {
-  for (const path of PUBLIC) {
-    test(`GET ${path.split('?')[0]} answers before any sign-in, and with a stale token`, async () => {
-      const headerSets: Record<string, string>[] = [
-        {},
-        { authorization: 'Bearer ' },
-        { authorization: 'Bearer null' },
-        { authorization: 'Bearer stale' },
-      ];
-      for (const headers of headerSets) {
-        const answer = await t.request('GET', path, { headers });
-        assert.equal(answer.status, 200, JSON.stringify(headers));
-        assert.equal(answer.body.success, true);
-      }
     });
   }
 });

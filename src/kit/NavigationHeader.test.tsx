@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, processColor, StyleSheet, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -111,5 +111,47 @@ describe('NavigationHeader controls', () => {
     await showHeader({ goBackButtonVariant: 'skipButton', onPress }, { canGoBack: false });
     await fireEvent.press(screen.getByText('Skip'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavigationHeader forms', () => {
+  const pathFills = () =>
+    screen.container.queryAll((node) => node.type === 'RNSVGPath').map((path) => path.props.fill);
+
+  test.each<[string, NavigationHeaderProps, string, string]>([
+    ['plain', {}, '#787F87', '#FFFFFF'],
+    ['with a fill', { fill: 'white' }, 'white', '#FFFFFF'],
+    ['web page', { webview: true, fill: 'white' }, 'black', '#000000'],
+  ])('%s form: arrow and title colours', async (_label, props, arrow, title) => {
+    await showHeader(props);
+    expect(pathFills()).toEqual([{ type: 0, payload: processColor(arrow) }]);
+    expect(StyleSheet.flatten(screen.getByText('Settings').props.style)).toMatchObject({
+      color: title,
+      fontSize: 20,
+      fontWeight: '600',
+      textAlign: 'center',
+    });
+  });
+
+  test('imageLogo draws the wordmark under an empty title line when there is no title', async () => {
+    function Logo() {
+      return <NavigationHeader imageLogo disableGoBack />;
+    }
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="CREATE_ART_SCREEN" component={Logo} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const header = screen.container.queryAll(
+      (node) =>
+        node.type === 'View' &&
+        node.children.some((child) => typeof child !== 'string' && child.type === 'Text'),
+    )[0];
+    const kinds = header.children.map((child) => (typeof child === 'string' ? child : child.type));
+    expect(kinds).toEqual(['Text', 'RNSVGSvgView']);
+    const [wordmark] = screen.container.queryAll((node) => node.type === 'RNSVGSvgView');
+    expect(wordmark.props).toMatchObject({ width: 85.6, height: 18.57 });
   });
 });

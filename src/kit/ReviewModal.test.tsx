@@ -40,6 +40,11 @@ describe('ReviewModal', () => {
     await render(<ReviewModal modalVisible setModalVisible={setModalVisible} />);
 
     expect(screen.getByText('Thanks for using Mirelta')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'We put our heart and soul into creating your artworks! If you find Mirelta valuable, leaving a review would help us a lot.',
+      ),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Leave Review'));
 
     expect(Linking.openURL).toHaveBeenCalledWith(storePageUrl(Platform.OS));

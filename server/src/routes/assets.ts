@@ -19,24 +19,28 @@ function categoryOf(id: string): CategoryFixture {
 }
 
 export function assetRoutes(app: FastifyInstance, ctx: Context) {
-  // The catalogue is the same for everybody and needs no token: a first start asks for it
-  // before its anonymous sign-in has answered. What belongs to a user needs one.
-  app.get('/asset/categories', async () => {
+  // Every read needs a token, the catalogue's too. On a first start the app asks for the
+  // catalogue before its anonymous sign-in has answered, and asks again once it has a token.
+  app.get('/asset/categories', async (request) => {
+    signedInAccount(ctx, request);
     const categories: Category[] = CATEGORIES.map(({ id, title }) => ({ id, title }));
     return ok(categories);
   });
 
   app.get('/asset/prompts', async (request) => {
+    signedInAccount(ctx, request);
     const category = categoryOf(queryText(request, 'category'));
     return ok(category.prompts.map(({ id, title }) => ({ id, title })));
   });
 
   app.get('/asset/artstyles', async (request) => {
+    signedInAccount(ctx, request);
     const category = categoryOf(queryText(request, 'category'));
     return ok(category.styles.map((style) => artStyleRecord(ctx, style)));
   });
 
   app.get('/asset/tutorials', async (request) => {
+    signedInAccount(ctx, request);
     const prompt = queryText(request, 'prompt');
     const style = queryText(request, 'style');
     if (prompt.length > ctx.options.maxPromptLength || style.length > ctx.options.maxPromptLength) {
@@ -59,11 +63,13 @@ export function assetRoutes(app: FastifyInstance, ctx: Context) {
     return ok(answer);
   });
 
-  app.get('/asset/outputs/communityArt', async () => {
+  app.get('/asset/outputs/communityArt', async (request) => {
+    signedInAccount(ctx, request);
     return ok(COMMUNITY_CREATIONS.map((fixture) => showcaseRecord(ctx, fixture)));
   });
 
-  app.get('/asset/outputs/main', async () => {
+  app.get('/asset/outputs/main', async (request) => {
+    signedInAccount(ctx, request);
     return ok(TOP_CREATIONS.map((fixture) => showcaseRecord(ctx, fixture)));
   });
 

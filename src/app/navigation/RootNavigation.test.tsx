@@ -1,4 +1,4 @@
-import { Platform, StatusBar } from 'react-native';
+import { Platform, processColor, StatusBar, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -225,6 +225,19 @@ describe('splash period', () => {
     expect(currentRoute()).toBe(ROUTES.HOME);
     expect(tab('Home')).toBeSelected();
   });
+
+  test('naming the Home tab from a full-screen route closes it and shows the Home tab', async () => {
+    await storeFlags({ onboarding: true, notification: true });
+    await startApp();
+    await passSplash();
+    await act(async () => navigate(ROUTES.AUTH_LOGIN));
+    expect(rootRoutes()).toEqual([ROUTES.MAIN_STACK_SCREEN, ROUTES.AUTH_LOGIN]);
+
+    await act(async () => navigate(ROUTES.HOME_STACK_SCREEN));
+    expect(currentRoute()).toBe(ROUTES.HOME);
+    expect(rootRoutes()).toEqual([ROUTES.MAIN_STACK_SCREEN]);
+    expect(tab('Home')).toBeSelected();
+  });
 });
 
 describe('first-run flags', () => {
@@ -277,6 +290,40 @@ describe('first-run flags', () => {
     }
   });
 
+  test.each<
+    [string, { onboarding?: boolean; notification?: boolean }, typeof Platform.OS, string[]]
+  >([
+    [
+      'first start on iOS',
+      {},
+      'ios',
+      [ROUTES.ONBOARDING_STACK_SCREEN, ROUTES.NOTIFICATION_PERMISSION],
+    ],
+    ['first start on Android', {}, 'android', [ROUTES.ONBOARDING_STACK_SCREEN]],
+    ['onboarding done on iOS', { onboarding: true }, 'ios', [ROUTES.NOTIFICATION_PERMISSION]],
+    ['both done', { onboarding: true, notification: true }, 'ios', []],
+  ])('%s: the root stack lists its routes in order', async (_label, flags, os, firstRun) => {
+    onPlatform(os);
+    await storeFlags(flags);
+    await startApp();
+    expect(navigationRef.getRootState()?.routeNames).toEqual([ROUTES.SPLASH_PAGE]);
+    await passSplash();
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      ...firstRun,
+      ROUTES.MAIN_STACK_SCREEN,
+      ROUTES.DETAIL_SCREEN,
+      ROUTES.CREATE_STACK_SCREEN,
+      ROUTES.GENERATING_MODAL,
+      ROUTES.SHARE_PAGE,
+      ROUTES.AUTH_LOGIN,
+      ROUTES.AUTH_REGISTER,
+      ROUTES.WEB_VIEW_SCREEN,
+      ROUTES.AUTH_FORGOT_PASSWORD,
+      ROUTES.CHANGE_USERNAME_SCREEN,
+      ROUTES.CHANGE_PASSWORD_SCREEN,
+    ]);
+  });
+
   test('the stored flags are read into the user store', async () => {
     await storeFlags({ onboarding: true, notification: true });
     await startApp();
@@ -313,6 +360,22 @@ describe('tab bar', () => {
     // Each tab keeps its own stack.
     await fireEvent.press(tab('Home'));
     expect(currentRoute()).toBe(ROUTES.SETTINGS_SCREEN);
+  });
+
+  test('the focused tab is drawn in white, the others in grey', async () => {
+    await atTabs();
+    const white = { type: 0, payload: processColor('#FFFFFF') };
+    const grey = { type: 0, payload: processColor('#4B4B4B') };
+    const look = (label: string) => ({
+      icon: tab(label)
+        .queryAll((node) => node.type === 'RNSVGPath')
+        .map((path) => path.props.fill),
+      label: StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color,
+    });
+
+    expect(look('Create')).toEqual({ icon: [white], label: '#FFFFFF' });
+    expect(look('Home')).toEqual({ icon: [grey], label: '#4B4B4B' });
+    expect(look('Profile')).toEqual({ icon: [grey, grey], label: '#4B4B4B' });
   });
 });
 

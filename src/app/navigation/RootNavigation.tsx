@@ -54,6 +54,9 @@ export function RootNavigation() {
     <NavigationContainer
       ref={navigationRef}
       theme={NAVIGATION_THEME}
+      // A name no navigator in front registers is also looked for in the navigators mounted
+      // below them: HOME_STACK_SCREEN named from a full-screen route closes it and shows Home.
+      navigationInChildEnabled
       onReady={onReady}
       onStateChange={onStateChange}
     >

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { BASE_URL } from '@/config';
 import { flushStorage, storeData } from '@/services/storage';
 import { USER, useAppStore, useAssetStore, useAuthStore } from '@/stores';
-import { HttpResponse, http, recordRequests, server } from '@/test/msw';
+import { HttpResponse, delay, http, recordRequests, server } from '@/test/msw';
 import { keyValueItem, resetAppState, secureItems } from '@/test/reset';
 
 import { runStartupTasks } from './index';
@@ -78,6 +78,33 @@ function firstOpenEvents(): number {
   ).length;
 }
 
+/** Catalogue answers that refuse with 401 every request without the given authorization. */
+function catalogueOnlyFor(authorization: string) {
+  const withToken =
+    (answer: () => Response) =>
+    ({ request }: { request: Request }) =>
+      request.headers.get('authorization') === authorization
+        ? answer()
+        : HttpResponse.json({ success: false, error: 'Unauthorized' }, { status: 401 });
+  return [
+    http.get(
+      url('asset/outputs/main'),
+      withToken(() => ok([creation('top')])),
+    ),
+    http.get(
+      url('asset/categories'),
+      withToken(() => ok([{ id: 'c1', title: 'create' }])),
+    ),
+    http.get(
+      url('asset/outputs/communityArt'),
+      withToken(() => ok([creation('community')])),
+    ),
+  ];
+}
+
+const catalogueHeaders = (path: string) =>
+  requests.filter((r) => r.url === url(path)).map((r) => r.headers.get('authorization'));
+
 /** Lets every request and storage step that the start set off run to its end. */
 async function settle() {
   await waitFor(() => expect(useAssetStore.getState().top_create_request).not.toBeNull());
@@ -114,41 +141,32 @@ describe('first start', () => {
   test.each([
     ['the anonymous sign-in succeeds', true],
     ['the anonymous sign-in fails', false],
-  ])(
-    'catalogue requests refused before the first token exists: %s',
-    async (_case, signInWorks) => {
-      const withToken = (answer: () => Response) => ({ request }: { request: Request }) =>
-        request.headers.get('authorization') === 'Bearer anon-id'
-          ? answer()
-          : HttpResponse.json({ success: false, error: 'Unauthorized' }, { status: 401 });
-      server.use(
-        http.get(url('asset/outputs/main'), withToken(() => ok([creation('top')]))),
-        http.get(url('asset/categories'), withToken(() => ok([{ id: 'c1', title: 'create' }]))),
-        http.get(url('asset/outputs/communityArt'), withToken(() => ok([creation('community')]))),
-        http.post(url('auth/anonymous'), () =>
-          signInWorks ? ok(ANONYMOUS) : HttpResponse.json({ success: false }, { status: 500 }),
-        ),
-      );
+  ])('catalogue requests refused before the first token exists: %s', async (_case, signInWorks) => {
+    server.use(
+      ...catalogueOnlyFor('Bearer anon-id'),
+      http.post(url('auth/anonymous'), () =>
+        signInWorks ? ok(ANONYMOUS) : HttpResponse.json({ success: false }, { status: 500 }),
+      ),
+    );
 
-      runStartupTasks();
-      await waitFor(() =>
-        expect(requests.filter((r) => CATALOGUE_PATHS.includes(r.url)).length).toBe(
-          signInWorks ? 6 : 3,
-        ),
-      );
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      await flushStorage();
+    runStartupTasks();
+    await waitFor(() =>
+      expect(requests.filter((r) => CATALOGUE_PATHS.includes(r.url)).length).toBe(
+        signInWorks ? 6 : 3,
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flushStorage();
 
-      const headers = (path: string) =>
-        requests.filter((r) => r.url === url(path)).map((r) => r.headers.get('authorization'));
-      for (const path of ['asset/outputs/main', 'asset/categories', 'asset/outputs/communityArt']) {
-        expect(headers(path)).toEqual(signInWorks ? ['Bearer', 'Bearer anon-id'] : ['Bearer']);
-      }
-      expect(useAssetStore.getState().top_create_request).toEqual(
-        signInWorks ? [creation('top')] : null,
+    for (const path of ['asset/outputs/main', 'asset/categories', 'asset/outputs/communityArt']) {
+      expect(catalogueHeaders(path)).toEqual(
+        signInWorks ? ['Bearer', 'Bearer anon-id'] : ['Bearer'],
       );
-    },
-  );
+    }
+    expect(useAssetStore.getState().top_create_request).toEqual(
+      signInWorks ? [creation('top')] : null,
+    );
+  });
 
   test('a catalogue already in the store is not asked for again; the top creations always are', async () => {
     useAssetStore.setState({
@@ -264,6 +282,38 @@ describe('sign-in restore', () => {
     expect(await signInRequests()[0].json()).toEqual({ user: SOCIAL_USER });
     expect(await stored('LoginSocial')).toEqual({ params: { user: SOCIAL_USER } });
   });
+
+  test.each([
+    ['e-mail', 'Login', { email: 'ada@example.com', password: 'secret-1' }, 'auth/login'],
+    ['social', 'LoginSocial', { params: { user: SOCIAL_USER } }, 'auth/register'],
+  ])(
+    'catalogue requests refused for the token of an earlier run are made again once the %s sign-in is restored',
+    async (_case, key, record, path) => {
+      await storeData(key, JSON.stringify(record));
+      await storeData('authToken', JSON.stringify({ authToken: 'expired-id' }));
+      server.use(
+        ...catalogueOnlyFor('Bearer ada-id'),
+        // The sign-in answers after the catalogue has been refused.
+        http.post(url(path), async () => {
+          await delay(80);
+          return ok(ACCOUNT);
+        }),
+      );
+
+      runStartupTasks();
+
+      await waitFor(() =>
+        expect(useAssetStore.getState()).toMatchObject({
+          top_create_request: [creation('top')],
+          categories_request: [{ id: 'c1', title: 'create' }],
+          comunty_art_request: [creation('community')],
+        }),
+      );
+      for (const catalogue of CATALOGUE_PATHS.map((address) => address.slice(BASE_URL.length))) {
+        expect(catalogueHeaders(catalogue)).toEqual(['Bearer expired-id', 'Bearer ada-id']);
+      }
+    },
+  );
 
   test.each([
     [

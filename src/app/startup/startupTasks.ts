@@ -52,8 +52,9 @@ async function restoreSignIn(signedInAtStart: boolean): Promise<void> {
 
   const social = await getData('LoginSocial', 'obj');
   if (isRecord(social) && isRecord(social.params) && isRecord(social.params.user)) {
-    // Only the stored `user` is sent again.
-    void AuthenticationService.register_social_media_request({ user: social.params.user });
+    // Only the stored `user` is sent again. Waited for, so that the restore counts as a sign-in
+    // under way until the answer.
+    await AuthenticationService.register_social_media_request({ user: social.params.user });
     return;
   }
 

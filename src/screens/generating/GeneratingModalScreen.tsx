@@ -44,7 +44,7 @@ export function GeneratingModalScreen() {
   );
 
   const { record, frameIndex } = useCreationProgress(processData, onEnd);
-  const frames = record?.iterations ?? NO_FRAMES;
+  const frames = Array.isArray(record?.iterations) ? record.iterations : NO_FRAMES;
 
   // Start fetching the finished picture while the last frames are still being stepped through.
   const finalUrl = record?.status === 'COMPLETED' ? record.url : undefined;

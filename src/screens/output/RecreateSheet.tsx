@@ -34,7 +34,7 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
   />
 );
 
-/** The style picker for creating the same prompt again, above every screen. */
+/** The style picker for creating the same prompt again, above every screen. Mounted open. */
 export function RecreateSheet({
   sheetRef,
   artStyles,
@@ -53,7 +53,7 @@ export function RecreateSheet({
     <Portal>
       <BottomSheet
         ref={sheetRef}
-        index={-1}
+        index={0}
         enableDynamicSizing
         topInset={insets.top}
         enablePanDownToClose

@@ -79,6 +79,8 @@ export function SharePage() {
   const [toastVisible, setToastVisible] = useState(false);
   const [reviewVisible, setReviewVisible] = useState(false);
   const [selectedStyleId, setSelectedStyleId] = useState(artStyleId);
+  // The sheet and its style pictures are made on first use, not while the picture loads.
+  const [sheetMade, setSheetMade] = useState(false);
   const reviewAsked = useRef(false);
   const captureView = useRef<View>(null);
   const sheet = useRef<BottomSheet>(null);
@@ -202,6 +204,11 @@ export function SharePage() {
     });
   }, [navigation, selectedStyleId]);
 
+  const openSheet = () => {
+    if (sheetMade) sheet.current?.snapToIndex(0);
+    else setSheetMade(true);
+  };
+
   const onClose = () => {
     AssetService.my_created_request();
     sheet.current?.close();
@@ -277,7 +284,7 @@ export function SharePage() {
           <Pressable
             accessibilityRole="button"
             style={[styles.pill, styles.recreatePill]}
-            onPress={() => sheet.current?.snapToIndex(0)}
+            onPress={openSheet}
           >
             <MivoText variant="Callout/Semibold" style={styles.recreateLabel}>
               Re-create
@@ -313,13 +320,15 @@ export function SharePage() {
         </View>
       )}
 
-      <RecreateSheet
-        sheetRef={sheet}
-        artStyles={artStyles?.data}
-        selectedStyleId={selectedStyleId}
-        onSelect={setSelectedStyleId}
-        onRecreate={onRecreate}
-      />
+      {sheetMade && (
+        <RecreateSheet
+          sheetRef={sheet}
+          artStyles={artStyles?.data}
+          selectedStyleId={selectedStyleId}
+          onSelect={setSelectedStyleId}
+          onRecreate={onRecreate}
+        />
+      )}
       <SavedToast visible={toastVisible} setVisible={setToastVisible} />
       <ReviewModal modalVisible={reviewVisible} setModalVisible={setReviewVisible} />
     </View>

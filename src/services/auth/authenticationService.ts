@@ -70,7 +70,7 @@ function reasonOf(error: unknown): string {
 class AuthenticationServiceImpl {
   login_request(email: string, password: string): void {
     useAuthStore.setState({ login_loading: true });
-    post(loginUrl(), { email, password })
+    const signIn = post(loginUrl(), { email, password })
       .then((answer) => {
         const account = accountOf(answer);
         useAuthStore.setState({ login_loading: false, user: account });
@@ -81,6 +81,9 @@ class AuthenticationServiceImpl {
         const { status } = logFailure('login_request', failure);
         afterRefreshToken(status, () => this.login_request(email, password));
       });
+    // A start that restores this sign-in sends its first requests with an old token; those
+    // refused meanwhile are made again once this one has brought a new token.
+    trackSignIn(signIn);
   }
 
   /** Completes once the answer (or the failure) has been handled. */
