@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   type KeyboardEvent,
+  type TextStyle,
 } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -315,7 +316,7 @@ export function SharePage() {
             onSubmitEditing={onRenameDone}
             // The browser has no keyboard events: leaving the field stands for closing it.
             onBlur={Platform.OS === 'web' ? () => setRenameShown(false) : undefined}
-            style={styles.renameField}
+            style={[styles.renameField, styles.noFocusRing]}
           />
         </View>
       )}
@@ -383,7 +384,8 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     textAlign: 'center',
     paddingVertical: 8,
-    // No focus ring of the browser around the field.
-    outlineWidth: 0,
   },
+  // The browser draws its own focus ring around a field; the bar is the field's frame here.
+  // (The style types know only the native outline styles.)
+  noFocusRing: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
 });
