@@ -413,6 +413,31 @@ describe('overlapping answers', () => {
     expect(frameIndex()).toBe(3);
   });
 
+  test.each([
+    { name: 'the first status request', answers: (never: Promise<Reply>) => [never], before: 0 },
+    { name: 'a poll request', answers: (never: Promise<Reply>) => [queued(), never], before: 1000 },
+  ])('$name left unanswered for a minute ends like a failed poll', async ({ answers, before }) => {
+    const seen = recordRequests();
+    const never = deferred<Reply>();
+    serveCreation(answers(never.promise));
+    await openGenerating();
+    await advance(before);
+    const asked = statusRequests(seen).length;
+
+    await advance(59_999);
+    expect(alerts()).toEqual([]);
+    await advance(1);
+    expect(alerts()).toEqual([['Error', GENERATING_FAILED]]);
+    expect(wentBack()).toBe(true);
+    expect(statusRequests(seen)).toHaveLength(asked);
+
+    // The answer that finally comes changes nothing.
+    never.resolve(completed(0));
+    await advance(3000);
+    expect(handedOver()).toBe(false);
+    expect(alerts()).toHaveLength(1);
+  });
+
   test('an answer that arrives after the screen has gone does nothing', async () => {
     const slow = deferred<Reply>();
     serveCreation([queued(), slow.promise]);

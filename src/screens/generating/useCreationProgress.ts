@@ -10,6 +10,8 @@ import { heavyPulse, lightPulse } from './haptics';
 export const POLL_INTERVAL_MS = 1000;
 /** How long a status the app does not know may last before the creation is given up. */
 export const UNKNOWN_STATUS_LIMIT_MS = 3 * 60 * 1000;
+/** How long one status request may go unanswered before the creation is given up. */
+export const STATUS_ANSWER_LIMIT_MS = 60 * 1000;
 
 export const CREATION_FAILED = 'Something went wrong, please try again';
 export const GENERATING_FAILED = 'Something went wrong, while generating your image, please try again';
@@ -47,6 +49,7 @@ export function useCreationProgress(
   const requestInFlight = useRef(false);
   const unknownSince = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const answerGuard = useRef<ReturnType<typeof setTimeout> | null>(null);
   const processRef = useRef(processData);
   const onEndRef = useRef(onEnd);
 
@@ -59,14 +62,33 @@ export function useCreationProgress(
     timer.current = null;
   }
 
+  function stopAnswerGuard() {
+    if (answerGuard.current !== null) clearTimeout(answerGuard.current);
+    answerGuard.current = null;
+  }
+
   function end(outcome: CreationOutcome) {
     if (ended.current) return;
     ended.current = true;
     stopTimer();
+    stopAnswerGuard();
     onEndRef.current(outcome);
   }
 
   const live = () => mounted.current && !ended.current;
+
+  // One status request at a time. Further ticks wait for it, so one that never gets an answer
+  // (a dead connection) ends the creation as a failed request does.
+  async function askStatus(id: string): Promise<GenerationStatus | undefined> {
+    requestInFlight.current = true;
+    answerGuard.current = setTimeout(() => {
+      if (live()) end({ kind: 'failed', message: GENERATING_FAILED });
+    }, STATUS_ANSWER_LIMIT_MS);
+    const answer = await resultApiBeta(id);
+    stopAnswerGuard();
+    requestInFlight.current = false;
+    return answer;
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -88,9 +110,7 @@ export function useCreationProgress(
           return;
         }
         setCreationId(answer.id);
-        requestInFlight.current = true;
-        const first = await resultApiBeta(answer.id);
-        requestInFlight.current = false;
+        const first = await askStatus(answer.id);
         if (!live()) return;
         if (!first) {
           // Nothing to poll: end as a failed poll would.
@@ -104,6 +124,7 @@ export function useCreationProgress(
     return () => {
       mounted.current = false;
       stopTimer();
+      stopAnswerGuard();
     };
     // The creation starts once, on the first showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -152,9 +173,7 @@ export function useCreationProgress(
 
       // A slow answer is still on its way; it restarts the timer when it comes.
       if (requestInFlight.current) return;
-      requestInFlight.current = true;
-      const next = await resultApiBeta(creationId);
-      requestInFlight.current = false;
+      const next = await askStatus(creationId);
       if (!live()) return;
       if (!next) {
         end({ kind: 'failed', message: GENERATING_FAILED });

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
@@ -156,6 +156,21 @@ describe('creation count and review', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
+  test('a new count closes the review popup', async () => {
+    await AsyncStorage.setItem('artCreateCount', '{"count":2}');
+    serveOutputs();
+    await openOutput();
+    await press('Save');
+    expect(reviewPopupShown()).toBe(true);
+
+    // A re-create completes above this screen, which counts again.
+    await act(async () => useResultStore.setState({ status: finished('out-2') }));
+    await settle();
+    expect(useAppStore.getState().art_create_count).toBe(4);
+    console.error('DEBUG', screen.UNSAFE_root.findAll((n) => n.props.isVisible !== undefined).map((n) => [String(n.type?.name ?? n.type), n.props.isVisible]));
+    expect(reviewPopupShown()).toBe(false);
+  });
+
   test('two output screens counting at once lose no count', async () => {
     await AsyncStorage.setItem('artCreateCount', '{"count":4}');
     serveOutputs();
@@ -198,6 +213,23 @@ describe('like and name', () => {
       { title: 'Harbour at dusk', liked: false },
     ]);
     expect(eventsNamed('btn_unlike')).toHaveLength(1);
+  });
+
+  test('a keyboard closed without the return key hides the bar and sends nothing', async () => {
+    const puts = serveOutputs();
+    await openOutput();
+    await press('Rename');
+    await fireEvent.changeText(screen.getByTestId('rename-field'), 'Quay at night');
+
+    await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    await settle();
+    expect(screen.queryByTestId('rename-field')).toBeNull();
+    expect(screen.getByText('Quay at night')).toBeTruthy();
+    expect(puts).toEqual([]);
+
+    await press('Like');
+    await settle();
+    expect(puts.map((put) => put.body)).toEqual([{ title: 'Quay at night', liked: true }]);
   });
 
   test('the name takes 28 characters and no more', async () => {
