@@ -6,6 +6,7 @@ import LottieView from 'lottie-react-native';
 import { BASE_URL } from '@/config';
 import { ROUTES, type GeneratingModalParams, type SharePageParams } from '@/navigation';
 import type { GenerationStatus } from '@/services/api';
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { useResultStore } from '@/stores';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { resetAppState } from '@/test/reset';
@@ -424,7 +425,7 @@ describe('overlapping answers', () => {
     await advance(before);
     const asked = statusRequests(seen).length;
 
-    await advance(59_999);
+    await advance(REQUEST_TIMEOUT_MS - 1);
     expect(alerts()).toEqual([]);
     await advance(1);
     expect(alerts()).toEqual([['Error', GENERATING_FAILED]]);

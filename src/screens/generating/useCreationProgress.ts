@@ -10,8 +10,6 @@ import { heavyPulse, lightPulse } from './haptics';
 export const POLL_INTERVAL_MS = 1000;
 /** How long a status the app does not know may last before the creation is given up. */
 export const UNKNOWN_STATUS_LIMIT_MS = 3 * 60 * 1000;
-/** How long one status request may go unanswered before the creation is given up. */
-export const STATUS_ANSWER_LIMIT_MS = 60 * 1000;
 
 export const CREATION_FAILED = 'Something went wrong, please try again';
 export const GENERATING_FAILED = 'Something went wrong, while generating your image, please try again';
@@ -49,7 +47,6 @@ export function useCreationProgress(
   const requestInFlight = useRef(false);
   const unknownSince = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const answerGuard = useRef<ReturnType<typeof setTimeout> | null>(null);
   const processRef = useRef(processData);
   const onEndRef = useRef(onEnd);
 
@@ -62,30 +59,20 @@ export function useCreationProgress(
     timer.current = null;
   }
 
-  function stopAnswerGuard() {
-    if (answerGuard.current !== null) clearTimeout(answerGuard.current);
-    answerGuard.current = null;
-  }
-
   function end(outcome: CreationOutcome) {
     if (ended.current) return;
     ended.current = true;
     stopTimer();
-    stopAnswerGuard();
     onEndRef.current(outcome);
   }
 
   const live = () => mounted.current && !ended.current;
 
-  // One status request at a time. Further ticks wait for it, so one that never gets an answer
-  // (a dead connection) ends the creation as a failed request does.
+  // One status request at a time; further ticks wait for it. The HTTP client gives up on one
+  // that gets no answer, which then ends the creation as a failed request does.
   async function askStatus(id: string): Promise<GenerationStatus | undefined> {
     requestInFlight.current = true;
-    answerGuard.current = setTimeout(() => {
-      if (live()) end({ kind: 'failed', message: GENERATING_FAILED });
-    }, STATUS_ANSWER_LIMIT_MS);
     const answer = await resultApiBeta(id);
-    stopAnswerGuard();
     requestInFlight.current = false;
     return answer;
   }
@@ -124,7 +111,6 @@ export function useCreationProgress(
     return () => {
       mounted.current = false;
       stopTimer();
-      stopAnswerGuard();
     };
     // The creation starts once, on the first showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,6 @@
 import { Alert, DeviceEventEmitter } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { BASE_URL } from '@/config';
@@ -167,8 +167,8 @@ describe('creation count and review', () => {
     await act(async () => useResultStore.setState({ status: finished('out-2') }));
     await settle();
     expect(useAppStore.getState().art_create_count).toBe(4);
-    console.error('DEBUG', screen.UNSAFE_root.findAll((n) => n.props.isVisible !== undefined).map((n) => [String(n.type?.name ?? n.type), n.props.isVisible]));
-    expect(reviewPopupShown()).toBe(false);
+    // The popup fades out.
+    await waitFor(() => expect(reviewPopupShown()).toBe(false));
   });
 
   test('two output screens counting at once lose no count', async () => {

@@ -14,6 +14,7 @@ import {
   post,
   put,
   refreshTokenHandle,
+  REQUEST_TIMEOUT_MS,
   type HttpFailure,
 } from './index';
 
@@ -156,6 +157,22 @@ describe('success and failure', () => {
     const failure = await failureOf(get(url('asset/categories')));
     expect(failure.err.response?.status).toBe(status);
     expect(failure.err.response?.data.error).toBe(`refused with ${status}`);
+  });
+
+  test('an answer that never comes is a failure without a response once the time is up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.use(http.post(`${BASE_URL}*`, () => new Promise<Response>(() => undefined)));
+      const failing = failureOf(post(url('publisher/process')));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(alertSpy).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      const failure = await failing;
+      expect(failure.err.response).toBeUndefined();
+      expect(alertSpy.mock.calls[0][0]).toBe('Warrning');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('no answer at all is a failure without a response', async () => {

@@ -35,7 +35,11 @@ export interface HttpFailure {
 /** Something that may hold a body: a record, a multipart form, the empty text or nothing. */
 export type RequestBody = object | string | null | undefined;
 
+/** A request with no answer by then fails like one that got none, so no caller waits forever. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
 const client = create({
+  timeout: REQUEST_TIMEOUT_MS,
   validateStatus: (status) => status >= 200 && status < 300,
 });
 

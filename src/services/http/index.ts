@@ -1,4 +1,4 @@
-export { afterRefreshToken, delete_axios, get, post, put } from './client';
+export { afterRefreshToken, delete_axios, get, post, put, REQUEST_TIMEOUT_MS } from './client';
 export type { ApiAnswer, GetSuccess, HttpFailure, RequestBody, WriteSuccess } from './client';
 export { refreshTokenHandle, refreshTokenUrl, trackSignIn } from './tokenRefresh';
 export { alert, clearAlerts, showAlert } from './alert';
