@@ -14,7 +14,7 @@ const LOCATIONS = [0, 0.3, 0.6] as const;
 /** The black page backdrop; screens draw it first, behind their content. */
 export function BackgroundGradient({ isDarker = false }: BackgroundGradientProps) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={styles.frame} pointerEvents="none">
       <LinearGradient
         colors={COLORS}
         locations={LOCATIONS}
@@ -28,6 +28,8 @@ export function BackgroundGradient({ isDarker = false }: BackgroundGradientProps
 }
 
 const styles = StyleSheet.create({
+  // The screen-sized gradient must not make a shorter screen scroll.
+  frame: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   gradient: {
     ...StyleSheet.absoluteFill,
     width: SCREEN_WIDTH,

@@ -248,8 +248,11 @@ describe('requests on first show', () => {
   test('prompts only while absent, styles always, and the user-bound lists again per account change', async () => {
     useAssetStore.setState({ prompts_createArt: { success: true, data: PROMPTS.slice(0, 2) } });
     const requests = recordRequests();
+    const count = (path: string) => paths(requests).filter((seen) => seen === path).length;
     await openScreen();
-    await waitFor(() => expect(paths(requests)).toContain('/asset/outputs/history/prompt'));
+    // The user-bound lists are asked for on first show and once more for the signed-in account.
+    await waitFor(() => expect(count('/asset/outputs/history/prompt')).toBe(2));
+    expect(count('/asset/inputs')).toBe(2);
 
     expect(paths(requests)).not.toContain('/asset/prompts');
     expect(paths(requests).filter((path) => path === '/asset/artstyles')).toHaveLength(1);
@@ -258,13 +261,11 @@ describe('requests on first show', () => {
     );
     expect(eventsNamed('lnd_create_art_image')).toEqual([undefined]);
 
-    const count = (path: string) => paths(requests).filter((seen) => seen === path).length;
-    const before = { inputs: count('/asset/inputs'), history: count('/asset/outputs/history/prompt') };
     await act(async () =>
       useAuthStore.setState({ user: { idToken: 'id', refreshToken: 'refresh', displayName: 'Ada' } }),
     );
-    await waitFor(() => expect(count('/asset/outputs/history/prompt')).toBe(before.history + 1));
-    expect(count('/asset/inputs')).toBe(before.inputs + 1);
+    await waitFor(() => expect(count('/asset/outputs/history/prompt')).toBe(3));
+    expect(count('/asset/inputs')).toBe(3);
     expect(count('/asset/artstyles')).toBe(1);
   });
 

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { MivoText } from '@/kit';
 import { PromptIcon } from '@/kit/icons';
-import { scaleWidth } from '@/theme';
 
 export const PROMPT_HISTORY_TITLE = 'Prompt History';
 
@@ -64,8 +63,10 @@ const styles = StyleSheet.create({
     borderRadius: 99,
     borderWidth: 1,
   },
+  // Plain points: the label's font does not scale with the screen, so a scaled width cuts it
+  // short on narrow phones.
   history: {
-    width: scaleWidth(160),
+    width: 172,
     borderColor: '#1550CE',
     backgroundColor: '#06183E',
   },
