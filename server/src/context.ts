@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Account } from './accounts';
 import { HttpError, badRequest } from './envelope';
-import type { PictureMaker } from './pictures';
+import type { ArtRequest, PictureMaker } from './pictures';
 import type { ServerOptions } from './settings';
 import type { State } from './state';
 
@@ -50,14 +50,7 @@ export function queryText(
   return value;
 }
 
-export function picturePath(params: {
-  prompt: string;
-  style: string;
-  seed?: string;
-  size: number;
-  stage: number;
-  stages: number;
-}): string {
+export function picturePath(params: ArtRequest): string {
   const query = [
     ['prompt', params.prompt],
     ['style', params.style],

@@ -1,32 +1,17 @@
 import { Pressable, processColor, StyleSheet, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import '@/localization';
 import { navigationRef, useMivoNavigation } from '@/navigation';
+import { gestureEnabledOn, pressAndroidBack } from '@/test/navigation';
 
 import { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-
-const DeviceEvents = jest.requireActual('react-native/Libraries/EventEmitter/RCTDeviceEventEmitter')
-  .default as { emit: (name: string) => void };
-
-async function pressAndroidBack() {
-  await act(async () => {
-    DeviceEvents.emit('hardwareBackPress');
-  });
-}
-
-function gestureEnabledOn(text: string): boolean | undefined {
-  let node: TestInstance | null = screen.getByText(text);
-  while (node && node.type !== 'RNSScreen') node = node.parent;
-  return node?.props.gestureEnabled as boolean | undefined;
-}
 
 let headerProps: NavigationHeaderProps = {};
 

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { gestureEnabledOn, pressAndroidBack } from '@/test/navigation';
 
 import { useFullDisableGoBack, useIsFirstRender, useMivoNavigation, useMivoRoute } from './hooks';
 
@@ -11,23 +12,6 @@ import { useFullDisableGoBack, useIsFirstRender, useMivoNavigation, useMivoRoute
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-
-const DeviceEvents = jest.requireActual('react-native/Libraries/EventEmitter/RCTDeviceEventEmitter')
-  .default as { emit: (name: string) => void };
-
-async function pressAndroidBack() {
-  await act(async () => {
-    DeviceEvents.emit('hardwareBackPress');
-  });
-}
-
-// The back-gesture option the native stack handed to the screen that shows `text`.
-function gestureEnabledOn(text: string): boolean | undefined {
-  let node: TestInstance | null = screen.getByText(text);
-  while (node && node.type !== 'RNSScreen') node = node.parent;
-  if (!node) throw new Error(`no screen around "${text}"`);
-  return node.props.gestureEnabled as boolean | undefined;
-}
 
 type Args = [] | [unknown];
 
@@ -72,16 +56,21 @@ const Third = () => <Text>third screen</Text>;
 
 const Stack = createNativeStackNavigator();
 
-async function openSecond(args: Args) {
-  blockerArgs = args;
+/** Draws the first screen with `second` registered as the screen it opens. */
+async function drawFirstAnd(second: ComponentType) {
   await render(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="HOME" component={First} />
-        <Stack.Screen name="DETAIL_SCREEN" component={Second} />
+        <Stack.Screen name="DETAIL_SCREEN" component={second} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+async function openSecond(args: Args) {
+  blockerArgs = args;
+  await drawFirstAnd(Second);
   await fireEvent.press(screen.getByText('first screen'));
   expect(screen.getByText('second screen')).toBeOnTheScreen();
 }
@@ -170,14 +159,7 @@ describe('useFullDisableGoBack', () => {
         </>
       );
     }
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="HOME" component={First} />
-          <Stack.Screen name="DETAIL_SCREEN" component={TwoBlockers} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await drawFirstAnd(TwoBlockers);
     await fireEvent.press(screen.getByText('first screen'));
     await fireEvent.press(screen.getByText('drop one'));
 

@@ -52,3 +52,10 @@ export function secureItems(): Map<string, string> {
 export function keyValueItem(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
+
+/** The value stored as JSON under the key in secure storage once pending writes land, or undefined. */
+export async function secureRecord(key: string): Promise<unknown> {
+  await flushStorage();
+  const text = secureItems().get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+}

@@ -63,6 +63,13 @@ async function wait(ms: number) {
 
 const passSplash = () => wait(SPLASH_DURATION_MS);
 
+/** Started past the first run, with the splash gone and the main tabs showing. */
+async function atTabs() {
+  await storeFlags({ onboarding: true, notification: true });
+  await startApp();
+  await passSplash();
+}
+
 function currentRoute() {
   return navigationRef.getCurrentRoute()?.name;
 }
@@ -332,12 +339,6 @@ describe('first-run flags', () => {
 });
 
 describe('tab bar', () => {
-  async function atTabs() {
-    await storeFlags({ onboarding: true, notification: true });
-    await startApp();
-    await passSplash();
-  }
-
   test('pressing another tab switches to it; pressing the focused tab changes nothing', async () => {
     await atTabs();
 
@@ -380,12 +381,6 @@ describe('tab bar', () => {
 });
 
 describe('screen views', () => {
-  async function atTabs() {
-    await storeFlags({ onboarding: true, notification: true });
-    await startApp();
-    await passSplash();
-  }
-
   test('are logged for every new route in front, never for the splash', async () => {
     await atTabs();
     expect(screenViews()).toEqual([ROUTES.CREATE_ART_SCREEN]);

@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/config';
 import { flushStorage, storeData } from '@/services/storage';
 import { USER, useAppStore, useAssetStore, useAuthStore } from '@/stores';
+import { muteAlerts } from '@/test/alerts';
+import { silenceConsole } from '@/test/console';
 import { HttpResponse, delay, http, recordRequests, server } from '@/test/msw';
 import { keyValueItem, resetAppState, secureItems } from '@/test/reset';
 
@@ -42,11 +43,9 @@ let alertSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetAppState();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alertSpy = muteAlerts();
   jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
   server.use(
     http.get(url('asset/outputs/main'), () => ok([creation('top')])),
     http.get(url('asset/categories'), () => ok([{ id: 'c1', title: 'create' }])),

@@ -8,6 +8,8 @@ import { ROUTES, type GeneratingModalParams, type SharePageParams } from '@/navi
 import type { GenerationStatus } from '@/services/api';
 import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { useResultStore } from '@/stores';
+import { muteAlerts } from '@/test/alerts';
+import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { resetAppState } from '@/test/reset';
 
@@ -132,9 +134,8 @@ const wentBack = () => rootRoutes().join() === ROUTES.MAIN_STACK_SCREEN;
 beforeEach(async () => {
   await resetAppState();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  muteAlerts();
+  silenceConsole(['log', 'warn']);
 });
 
 afterEach(() => {

@@ -8,6 +8,8 @@ import { ROUTES, type GeneratingModalParams, type SharePageParams } from '@/navi
 import type { ArtStyle, GenerationStatus, ResultStatus } from '@/services/api';
 import { flushStorage } from '@/services/storage';
 import { useAppStore, useAssetStore, useResultStore } from '@/stores';
+import { muteAlerts } from '@/test/alerts';
+import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { resetAppState } from '@/test/reset';
 
@@ -103,8 +105,8 @@ beforeEach(async () => {
     art_style_name: 'Oil Painting',
   });
   useAssetStore.setState({ artStyles_createArt: { success: true, data: STYLES } });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  muteAlerts();
+  silenceConsole(['log']);
 });
 
 afterEach(() => jest.restoreAllMocks());

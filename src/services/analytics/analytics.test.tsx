@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react-native';
 
+import { onConsole } from '@/test/console';
+
 import {
   AppsFlyerProvider,
   appsFlyerLogEvent,
@@ -16,11 +18,7 @@ let lines: { level: string; text: string }[];
 
 beforeEach(() => {
   lines = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push({ level, text: args.map(String).join(' ') });
-    });
-  }
+  onConsole(['log', 'warn', 'error'], (level, text) => lines.push({ level, text }));
 });
 
 afterEach(() => {

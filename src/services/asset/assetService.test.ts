@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Alert } from 'react-native';
 
 import { BASE_URL } from '@/config';
 import { USER, useAssetStore, useUserStore, type AssetStoreState } from '@/stores';
+import { muteAlerts } from '@/test/alerts';
+import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { keyValueItem, resetAppState } from '@/test/reset';
 
@@ -34,11 +35,9 @@ let prefetchSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetAppState();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alertSpy = muteAlerts();
   prefetchSpy = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  silenceConsole();
 });
 
 afterEach(() => {

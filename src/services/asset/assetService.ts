@@ -20,10 +20,8 @@ import {
   tutorialsUrl,
   type ApiResponse,
   type ArtStyle,
-  type Category,
   type Creation,
   type InputImage,
-  type MyCreatedAnswer,
   type Prompt,
   type TutorialImage,
 } from '../api';
@@ -80,6 +78,40 @@ async function preload(urls: (string | null | undefined)[]): Promise<void> {
 
 function statusOf(operation: string, failure: unknown): number | undefined {
   return logFailure(operation, failure).status;
+}
+
+/** Fetches `url` and puts the answer's `data`, or null when it has none, into `field`. */
+function loadData(
+  url: string,
+  field: 'my_created_request' | 'categories_request' | 'prompt_history',
+  operation: string,
+  retry: () => void,
+): void {
+  get(url)
+    .then((answer) => {
+      useAssetStore.setState({ [field]: dataOf(answer) });
+    })
+    .catch((failure: unknown) => {
+      afterRefreshToken(statusOf(operation, failure), retry);
+    });
+}
+
+/** Fetches a list of creations, preloads their previews, then puts the list into `field`. */
+function loadCreations(
+  url: string,
+  field: 'comunty_art_request' | 'top_create_request',
+  operation: string,
+  retry: () => void,
+): void {
+  get(url)
+    .then(async (answer) => {
+      const creations = listOf(bodyOf<Creation[]>(answer));
+      await preload(creations.map((creation) => creation?.urlPreview));
+      useAssetStore.setState({ [field]: creations });
+    })
+    .catch((failure: unknown) => {
+      afterRefreshToken(statusOf(operation, failure), retry);
+    });
 }
 
 class AssetServiceImpl {
@@ -141,13 +173,9 @@ class AssetServiceImpl {
   }
 
   my_created_request(): void {
-    get(myCreatedUrl())
-      .then((answer) => {
-        useAssetStore.setState({ my_created_request: dataOf<MyCreatedAnswer>(answer) });
-      })
-      .catch((failure: unknown) => {
-        afterRefreshToken(statusOf('my_created_request', failure), () => this.my_created_request());
-      });
+    loadData(myCreatedUrl(), 'my_created_request', 'my_created_request', () =>
+      this.my_created_request(),
+    );
   }
 
   /** A failed like is only logged (the client has shown its alert); it is never repeated. */
@@ -182,51 +210,25 @@ class AssetServiceImpl {
   }
 
   comunty_art_request(): void {
-    get(communityArtUrl())
-      .then(async (answer) => {
-        const creations = listOf(bodyOf<Creation[]>(answer));
-        await preload(creations.map((creation) => creation?.urlPreview));
-        useAssetStore.setState({ comunty_art_request: creations });
-      })
-      .catch((failure: unknown) => {
-        afterRefreshToken(statusOf('comunty_art_request', failure), () =>
-          this.comunty_art_request(),
-        );
-      });
+    loadCreations(communityArtUrl(), 'comunty_art_request', 'comunty_art_request', () =>
+      this.comunty_art_request(),
+    );
   }
 
   top_created_request(): void {
-    get(topCreatedUrl())
-      .then(async (answer) => {
-        const creations = listOf(bodyOf<Creation[]>(answer));
-        await preload(creations.map((creation) => creation?.urlPreview));
-        useAssetStore.setState({ top_create_request: creations });
-      })
-      .catch((failure: unknown) => {
-        afterRefreshToken(statusOf('top_created_request', failure), () =>
-          this.top_created_request(),
-        );
-      });
+    loadCreations(topCreatedUrl(), 'top_create_request', 'top_created_request', () =>
+      this.top_created_request(),
+    );
   }
 
   categories_request(): void {
-    get(categoriesUrl())
-      .then((answer) => {
-        useAssetStore.setState({ categories_request: dataOf<Category[]>(answer) });
-      })
-      .catch((failure: unknown) => {
-        afterRefreshToken(statusOf('categories_request', failure), () => this.categories_request());
-      });
+    loadData(categoriesUrl(), 'categories_request', 'categories_request', () =>
+      this.categories_request(),
+    );
   }
 
   prompt_history(): void {
-    get(promptHistoryUrl())
-      .then((answer) => {
-        useAssetStore.setState({ prompt_history: dataOf<string[]>(answer) });
-      })
-      .catch((failure: unknown) => {
-        afterRefreshToken(statusOf('prompt_history', failure), () => this.prompt_history());
-      });
+    loadData(promptHistoryUrl(), 'prompt_history', 'prompt_history', () => this.prompt_history());
   }
 }
 

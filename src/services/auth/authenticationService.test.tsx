@@ -1,16 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '@/config';
-import { navigationRef, ROUTES } from '@/navigation';
+import { ROUTES } from '@/navigation';
 import { USER, useAssetStore, useAuthStore, type AuthStoreState } from '@/stores';
+import { lastAlert, muteAlerts, pressAlertButton } from '@/test/alerts';
+import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
-import { resetAppState, secureItems } from '@/test/reset';
+import { currentRoute, renderBlankStack } from '@/test/navigation';
+import { resetAppState, secureRecord } from '@/test/reset';
 
 import { refreshTokenUrl } from '../http';
-import { flushStorage, storeData } from '../storage';
+import { storeData } from '../storage';
 import { AuthenticationService } from './authenticationService';
 
 const url = (path: string) => `${BASE_URL}${path}`;
@@ -30,52 +30,19 @@ const SOCIAL_PARAMS = {
   user: { uid: 'fb-1', email: 'ada@example.com', providerData: [{ providerId: 'facebook.com' }] },
 };
 
-const Stack = createNativeStackNavigator();
-const Blank = () => <Text>screen</Text>;
-
 /** A navigator that registers the home tab's name beside the screens the operations start from. */
-async function drawNavigation(routes: string[]) {
-  await render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name={ROUTES.HOME_STACK_SCREEN} component={Blank} />
-        <Stack.Screen name={ROUTES.SETTINGS_SCREEN} component={Blank} />
-        <Stack.Screen name={ROUTES.AUTH_LOGIN} component={Blank} />
-        <Stack.Screen name={ROUTES.AUTH_FORGOT_PASSWORD} component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const drawNavigation = (routes: string[]) =>
+  renderBlankStack(
+    [ROUTES.HOME_STACK_SCREEN, ROUTES.SETTINGS_SCREEN, ROUTES.AUTH_LOGIN, ROUTES.AUTH_FORGOT_PASSWORD],
+    routes,
   );
-}
-
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-
-async function stored(key: string): Promise<unknown> {
-  await flushStorage();
-  const text = secureItems().get(key);
-  return text === undefined ? undefined : JSON.parse(text);
-}
 
 let alertSpy: jest.SpyInstance;
 
-function lastAlert(): { title: string; message?: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  return { title: call[0], message: call[1], buttons: call[2] ?? [] };
-}
-
-async function press(text: 'Ok' | 'Cancel') {
-  const button = lastAlert().buttons.find((item) => item.text === text);
-  await act(async () => button?.onPress?.());
-}
-
 beforeEach(async () => {
   await resetAppState();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  alertSpy = muteAlerts();
+  silenceConsole();
 });
 
 afterEach(() => {
@@ -126,9 +93,9 @@ describe('e-mail sign-in and registration', () => {
       expect(await requests[0].json()).toEqual(body);
       expect(useAuthStore.getState()).toMatchObject({ [flag]: false, user: account('ada') });
       expect(USER).toEqual({ idToken: 'ada-id', refreshToken: 'ada-refresh' });
-      expect(await stored('Login')).toEqual({ email: 'ada@example.com', password: 'secret-1' });
-      expect(await stored('authToken')).toEqual({ authToken: 'ada-id' });
-      expect(await stored('AnonymousLogin')).toBeUndefined();
+      expect(await secureRecord('Login')).toEqual({ email: 'ada@example.com', password: 'secret-1' });
+      expect(await secureRecord('authToken')).toEqual({ authToken: 'ada-id' });
+      expect(await secureRecord('AnonymousLogin')).toBeUndefined();
       expect(currentRoute()).toBe(ROUTES.HOME_STACK_SCREEN);
       // The own creations are asked for with the new token.
       expect(requests[1].headers.get('authorization')).toBe('Bearer ada-id');
@@ -145,14 +112,7 @@ describe('e-mail sign-in and registration', () => {
   });
 
   test('a restored sign-in that completes while the main tabs are not mounted writes its state without navigating', async () => {
-    const Splash = createNativeStackNavigator();
-    await render(
-      <NavigationContainer ref={navigationRef}>
-        <Splash.Navigator>
-          <Splash.Screen name={ROUTES.SPLASH_PAGE} component={Blank} />
-        </Splash.Navigator>
-      </NavigationContainer>,
-    );
+    await renderBlankStack([ROUTES.SPLASH_PAGE]);
     server.use(
       http.post(url('auth/login'), () => ok(account('ada'))),
       http.get(url('asset/outputs'), () => ok({ result: [] })),
@@ -177,10 +137,10 @@ describe('social sign-in', () => {
     expect(await requests[0].json()).toEqual(SOCIAL_PARAMS);
     expect(useAuthStore.getState().user).toEqual(account('fb'));
     expect(USER).toEqual({ idToken: 'fb-id', refreshToken: 'fb-refresh' });
-    expect(await stored('authToken')).toEqual({ authToken: 'fb-id' });
-    expect(await stored('LoginSocial')).toEqual({ params: SOCIAL_PARAMS });
-    expect(await stored('AnonymousLogin')).toBeUndefined();
-    expect(await stored('Login')).toBeUndefined();
+    expect(await secureRecord('authToken')).toEqual({ authToken: 'fb-id' });
+    expect(await secureRecord('LoginSocial')).toEqual({ params: SOCIAL_PARAMS });
+    expect(await secureRecord('AnonymousLogin')).toBeUndefined();
+    expect(await secureRecord('Login')).toBeUndefined();
     expect(currentRoute()).toBe(ROUTES.HOME_STACK_SCREEN);
     // The profile asks for the own creations when `user` changes; the service does not.
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -196,10 +156,10 @@ describe('anonymous sign-in', () => {
 
     AuthenticationService.anonymous_login_request();
 
-    await waitFor(async () => expect(await stored('AnonymousLogin')).toEqual({ user: ANONYMOUS }));
+    await waitFor(async () => expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS }));
     expect(await requests[0].text()).toBe('');
     expect(USER).toEqual({ idToken: 'anon-id', refreshToken: 'anon-refresh' });
-    expect(await stored('authToken')).toEqual({ authToken: 'anon-id' });
+    expect(await secureRecord('authToken')).toEqual({ authToken: 'anon-id' });
     expect(useAuthStore.getState().user).toBeNull();
     expect(currentRoute()).toBe(ROUTES.SETTINGS_SCREEN);
   });
@@ -238,13 +198,13 @@ describe('failed sign-ins', () => {
       run();
 
       await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-      expect(lastAlert()).toMatchObject({ title: 'Warrning', message: 'Wrong e-mail or password' });
+      expect(lastAlert(alertSpy)).toMatchObject({ title: 'Warrning', message: 'Wrong e-mail or password' });
       if (flag) await waitFor(() => expect(useAuthStore.getState()[flag]).toBe(false));
       expect(useAuthStore.getState().user).toBeNull();
       expect(USER).toEqual({ idToken: 'earlier-id', refreshToken: 'earlier-refresh' });
-      expect(await stored('AnonymousLogin')).toEqual({ user: ANONYMOUS });
+      expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS });
       for (const key of ['Login', 'LoginSocial', 'authToken'])
-        expect(await stored(key)).toBeUndefined();
+        expect(await secureRecord(key)).toBeUndefined();
     },
   );
 
@@ -288,7 +248,7 @@ describe('failed sign-ins', () => {
     await waitFor(() => expect(useAuthStore.getState().login_loading).toBe(false));
     expect(useAuthStore.getState().user).toBeNull();
     expect(USER.idToken).toBeNull();
-    expect(await stored('Login')).toBeUndefined();
+    expect(await secureRecord('Login')).toBeUndefined();
   });
 });
 
@@ -306,12 +266,12 @@ describe('password reset', () => {
       expect.anything(),
       'ada@example.com',
     );
-    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Please check your email' });
+    expect(lastAlert(alertSpy)).toMatchObject({ title: 'Success', message: 'Please check your email' });
     expect(useAuthStore.getState().forgot_password_loading).toBe(false);
 
-    await press('Cancel');
+    await pressAlertButton(alertSpy, 'Cancel');
     expect(currentRoute()).toBe(ROUTES.AUTH_FORGOT_PASSWORD);
-    await press('Ok');
+    await pressAlertButton(alertSpy, 'Ok');
     expect(currentRoute()).toBe(ROUTES.AUTH_LOGIN);
   });
 
@@ -345,11 +305,11 @@ describe('sign-out', () => {
 
     AuthenticationService.logout();
 
-    expect(lastAlert()).toMatchObject({ title: 'Warrning ', message: 'Log out? ' });
-    expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Cancel', 'Ok']);
-    await press('Cancel');
+    expect(lastAlert(alertSpy)).toMatchObject({ title: 'Warrning ', message: 'Log out? ' });
+    expect(lastAlert(alertSpy).buttons.map((button) => button.text)).toEqual(['Cancel', 'Ok']);
+    await pressAlertButton(alertSpy, 'Cancel');
     expect(useAuthStore.getState().user).toEqual(account('ada'));
-    expect(await stored('Login')).toBeDefined();
+    expect(await secureRecord('Login')).toBeDefined();
     expect(requests).toHaveLength(0);
   });
 
@@ -359,18 +319,18 @@ describe('sign-out', () => {
     const requests = recordRequests();
 
     AuthenticationService.logout();
-    await press('Ok');
+    await pressAlertButton(alertSpy, 'Ok');
 
     expect(useAuthStore.getState().user).toBeNull();
     expect(useAssetStore.getState().inputs_image_request).toEqual([]);
     expect(currentRoute()).toBe(ROUTES.HOME_STACK_SCREEN);
-    await waitFor(async () => expect(await stored('AnonymousLogin')).toEqual({ user: ANONYMOUS }));
+    await waitFor(async () => expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS }));
     // The server saw no old token on the anonymous sign-in.
     expect(requests).toHaveLength(1);
     expect(requests[0].headers.get('authorization')).toBe('Bearer');
-    expect(await stored('Login')).toBeUndefined();
-    expect(await stored('LoginSocial')).toBeUndefined();
-    expect(await stored('authToken')).toEqual({ authToken: 'anon-id' });
+    expect(await secureRecord('Login')).toBeUndefined();
+    expect(await secureRecord('LoginSocial')).toBeUndefined();
+    expect(await secureRecord('authToken')).toEqual({ authToken: 'anon-id' });
     expect(USER).toEqual({ idToken: 'anon-id', refreshToken: 'anon-refresh' });
   });
 
@@ -379,13 +339,13 @@ describe('sign-out', () => {
     server.use(http.post(url('auth/anonymous'), () => HttpResponse.error()));
 
     AuthenticationService.logout();
-    await press('Ok');
+    await pressAlertButton(alertSpy, 'Ok');
 
-    await waitFor(() => expect(lastAlert().title).toBe('Warrning'));
-    expect(lastAlert().message).toBeUndefined();
+    await waitFor(() => expect(lastAlert(alertSpy).title).toBe('Warrning'));
+    expect(lastAlert(alertSpy).message).toBeUndefined();
     expect(USER).toEqual({ idToken: '', refreshToken: '' });
     for (const key of ['Login', 'LoginSocial', 'authToken', 'AnonymousLogin']) {
-      expect(await stored(key)).toBeUndefined();
+      expect(await secureRecord(key)).toBeUndefined();
     }
   });
 });

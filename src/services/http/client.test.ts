@@ -1,8 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { BASE_URL, config } from '@/config';
 import { USER } from '@/stores';
+import { muteAlerts } from '@/test/alerts';
+import { captureConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { resetAppState } from '@/test/reset';
 
@@ -26,13 +28,8 @@ let logLines: string[];
 
 beforeEach(async () => {
   await resetAppState();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  logLines = [];
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      logLines.push(args.map(String).join(' '));
-    });
-  }
+  alertSpy = muteAlerts();
+  logLines = captureConsole();
 });
 
 afterEach(() => {

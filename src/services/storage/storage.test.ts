@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { captureConsole } from '@/test/console';
 import { keyValueItem, resetAppState, secureItems } from '@/test/reset';
 
 import { flushStorage, getData, removeData, storeData, updateData } from './index';
@@ -14,12 +15,7 @@ let consoleLines: string[];
 
 beforeEach(async () => {
   await resetAppState();
-  consoleLines = [];
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map((arg) => (typeof arg === 'string' ? arg : String(arg))).join(' '));
-    });
-  }
+  consoleLines = captureConsole(['log', 'info', 'warn', 'error', 'debug']);
 });
 
 afterEach(() => {

@@ -1,16 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '@/config';
-import { navigationRef, ROUTES } from '@/navigation';
+import { ROUTES } from '@/navigation';
 import { USER, useAuthStore, useUserStore, type UserStoreState } from '@/stores';
+import { lastAlert, muteAlerts, pressAlertButton } from '@/test/alerts';
+import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
-import { resetAppState, secureItems } from '@/test/reset';
+import { currentRoute, renderBlankStack } from '@/test/navigation';
+import { resetAppState, secureRecord } from '@/test/reset';
 
 import { refreshTokenUrl } from '../http';
-import { flushStorage, storeData } from '../storage';
+import { storeData } from '../storage';
 import { UserService } from './userService';
 
 const url = (path: string) => `${BASE_URL}${path}`;
@@ -27,45 +27,10 @@ const ACCOUNT = {
 };
 const ANONYMOUS = { idToken: 'anon-id', refreshToken: 'anon-refresh' };
 
-const Stack = createNativeStackNavigator();
-const Blank = () => <Text>screen</Text>;
-
-async function drawNavigation() {
-  await render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: 1,
-        routes: [{ name: ROUTES.SETTINGS_SCREEN }, { name: ROUTES.CHANGE_PASSWORD_SCREEN }],
-      }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name={ROUTES.SETTINGS_SCREEN} component={Blank} />
-        <Stack.Screen name={ROUTES.CHANGE_PASSWORD_SCREEN} component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-
-async function stored(key: string): Promise<unknown> {
-  await flushStorage();
-  const text = secureItems().get(key);
-  return text === undefined ? undefined : JSON.parse(text);
-}
+const drawNavigation = () =>
+  renderBlankStack([ROUTES.SETTINGS_SCREEN, ROUTES.CHANGE_PASSWORD_SCREEN]);
 
 let alertSpy: jest.SpyInstance;
-
-function lastAlert(): { title: string; message?: string; buttons: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
-  return { title: call[0], message: call[1], buttons: call[2] ?? [] };
-}
-
-async function press(text: 'Ok' | 'Cancel') {
-  const button = lastAlert().buttons.find((item) => item.text === text);
-  await act(async () => button?.onPress?.());
-}
 
 /** Signed in by e-mail, with the records a sign-in leaves. */
 async function signedIn() {
@@ -79,10 +44,8 @@ async function signedIn() {
 
 beforeEach(async () => {
   await resetAppState();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => undefined);
-  }
+  alertSpy = muteAlerts();
+  silenceConsole();
   await signedIn();
 });
 
@@ -102,15 +65,15 @@ describe('password change', () => {
 
     expect(await requests[0].json()).toEqual({ password: 'new-secret' });
     expect(useUserStore.getState().update_password_loading).toBe(false);
-    expect(lastAlert()).toMatchObject({
+    expect(lastAlert(alertSpy)).toMatchObject({
       title: 'Success',
       message: 'Your password has been successfully changed!',
     });
-    expect(await stored('Login')).toEqual({ email: 'ada@example.com', password: 'new-secret' });
+    expect(await secureRecord('Login')).toEqual({ email: 'ada@example.com', password: 'new-secret' });
 
-    await press('Cancel');
+    await pressAlertButton(alertSpy, 'Cancel');
     expect(currentRoute()).toBe(ROUTES.CHANGE_PASSWORD_SCREEN);
-    await press('Ok');
+    await pressAlertButton(alertSpy, 'Ok');
     expect(currentRoute()).toBe(ROUTES.SETTINGS_SCREEN);
   });
 });
@@ -131,11 +94,11 @@ describe('user-name change', () => {
     const after = useAuthStore.getState().user;
     expect(after).toEqual({ ...ACCOUNT, displayName: 'ada lovelace' });
     expect(after).not.toBe(before);
-    expect(lastAlert()).toMatchObject({
+    expect(lastAlert(alertSpy)).toMatchObject({
       title: 'Success',
       message: 'Your username has been successfully changed!',
     });
-    await press('Ok');
+    await pressAlertButton(alertSpy, 'Ok');
     expect(currentRoute()).toBe(ROUTES.SETTINGS_SCREEN);
   });
 });
@@ -152,13 +115,13 @@ describe('account deletion', () => {
     await act(() => UserService.delete_account_request());
 
     expect(useAuthStore.getState().user).toBeNull();
-    await waitFor(async () => expect(await stored('AnonymousLogin')).toEqual({ user: ANONYMOUS }));
+    await waitFor(async () => expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS }));
     expect(requests.map((request) => request.method)).toEqual(['DELETE', 'POST']);
     // The anonymous sign-in went out without the deleted account's token.
     expect(requests[1].headers.get('authorization')).toBe('Bearer');
-    expect(await stored('Login')).toBeUndefined();
-    expect(await stored('LoginSocial')).toBeUndefined();
-    expect(await stored('authToken')).toEqual({ authToken: 'anon-id' });
+    expect(await secureRecord('Login')).toBeUndefined();
+    expect(await secureRecord('LoginSocial')).toBeUndefined();
+    expect(await secureRecord('authToken')).toEqual({ authToken: 'anon-id' });
     expect(alertSpy).not.toHaveBeenCalled();
     expect(currentRoute()).toBe(ROUTES.CHANGE_PASSWORD_SCREEN);
   });
@@ -231,13 +194,13 @@ describe('failures', () => {
       await run();
 
       expect(alertSpy).toHaveBeenCalledTimes(1);
-      expect(lastAlert()).toMatchObject({ title: 'Warrning', message: 'Not now' });
+      expect(lastAlert(alertSpy)).toMatchObject({ title: 'Warrning', message: 'Not now' });
       if (flag) expect(useUserStore.getState()[flag]).toBe(false);
       expect(requests).toHaveLength(1);
       expect(useAuthStore.getState().user).toEqual(ACCOUNT);
       expect(USER).toEqual({ idToken: 'ada-id', refreshToken: 'ada-refresh' });
-      expect(await stored('Login')).toEqual({ email: 'ada@example.com', password: 'old-secret' });
-      expect(await stored('authToken')).toEqual({ authToken: 'ada-id' });
+      expect(await secureRecord('Login')).toEqual({ email: 'ada@example.com', password: 'old-secret' });
+      expect(await secureRecord('authToken')).toEqual({ authToken: 'ada-id' });
     },
   );
 
@@ -268,5 +231,5 @@ describe('failures', () => {
 test('a password change without an e-mail leaves the stored sign-in as it was', async () => {
   server.use(http.put(url('auth/user/password'), ok));
   await UserService.update_password_request('new-secret', '');
-  expect(await stored('Login')).toEqual({ email: 'ada@example.com', password: 'old-secret' });
+  expect(await secureRecord('Login')).toEqual({ email: 'ada@example.com', password: 'old-secret' });
 });

@@ -1,4 +1,6 @@
 // The browser twins write one console line per call, in a fixed format.
+import { captureConsole } from '@/test/console';
+
 import { analytics } from './firebaseAnalytics.web';
 import { attribution } from './appsFlyer.web';
 import { installationId } from './installationId.web';
@@ -6,10 +8,7 @@ import { installationId } from './installationId.web';
 let lines: string[];
 
 beforeEach(() => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(' '));
-  });
+  lines = captureConsole(['log']);
 });
 
 afterEach(() => jest.restoreAllMocks());
