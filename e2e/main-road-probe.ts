@@ -15,6 +15,8 @@ export interface RoadProbe {
   earlyLayers: { layer: string; frame: string | null; at: number }[];
   /** Frame numbers that were on view (topmost visible layer), in order, without repeats. */
   framesOnView: number[];
+  /** Drawn frames in which an output screen was on view without its loaded picture. */
+  blankOutputs: { at: number }[];
   /** Frames of the browser in which at least one layer was checked. */
   checkedFrames: number;
   /** The Lottie player's WebAssembly addresses the page fetched. */
@@ -33,6 +35,7 @@ function probeInPage() {
     outputsShown: [],
     picturesDrawn: [],
     earlyLayers: [],
+    blankOutputs: [],
     framesOnView: [],
     checkedFrames: 0,
     wasmRequests: [],
@@ -73,6 +76,11 @@ function probeInPage() {
       if (shownOutputs.has(output)) continue;
       shownOutputs.add(output);
       probe.outputsShown.push(now);
+    }
+    for (const output of Array.from(document.querySelectorAll('[data-testid="share-page"]'))) {
+      if (!output.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const img = output.querySelector('[data-testid="output-picture"] img, img[data-testid="output-picture"]');
+      if (!(img instanceof HTMLImageElement) || !loaded(img)) probe.blankOutputs.push({ at: now });
     }
     for (const picture of Array.from(document.querySelectorAll('[data-testid="output-picture"]'))) {
       if (drawnPictures.has(picture)) continue;

@@ -153,6 +153,7 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   const probe = await readRoadProbe(page);
   expect(probe.checkedFrames).toBeGreaterThan(0);
   expect(probe.earlyLayers, 'frame layers visible before their picture had loaded').toEqual([]);
+  expect(probe.blankOutputs, 'output screens on view before their picture was drawn').toEqual([]);
   expect(probe.handOvers).toHaveLength(2);
   // The Lottie player came from the app itself, not from a CDN.
   expect(probe.wasmRequests.length).toBeGreaterThan(0);

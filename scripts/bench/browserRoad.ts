@@ -136,6 +136,9 @@ export const browserRoad: BenchSection = {
         `  frame layers visible before their picture had loaded: ${probe.earlyLayers.length} ` +
           `in ${probe.checkedFrames} checked frames (goal: none)`,
       );
+      console.log(
+        `  drawn frames with an output screen on view but no picture: ${probe.blankOutputs.length} (goal: none)`,
+      );
       for (const early of probe.earlyLayers.slice(0, 5)) {
         console.log(`    ${early.layer} ${early.frame ?? '(no picture)'} at ${millis(early.at)}`);
       }

@@ -77,7 +77,12 @@ export function RootStack() {
             component={GeneratingModalScreen}
             options={{ gestureEnabled: false, animation: 'fade' }}
           />
-          <Stack.Screen name={ROUTES.SHARE_PAGE} component={SharePage} />
+          <Stack.Screen
+            name={ROUTES.SHARE_PAGE}
+            component={SharePage}
+            // In the browser the screen beneath stays on view until the output picture is drawn.
+            options={Platform.OS === 'web' ? { presentation: 'containedTransparentModal' } : undefined}
+          />
           <Stack.Screen name={ROUTES.AUTH_LOGIN} component={AuthLoginScreen} />
           <Stack.Screen name={ROUTES.AUTH_REGISTER} component={AuthRegisterScreen} />
           <Stack.Screen

@@ -103,7 +103,11 @@ export function FrameLayers({ frames, index }: { frames: string[]; index: number
     });
   }, []);
 
-  const onView = [...layers].reverse().find((layer) => layer.uri && loaded.has(loadKey(layer)));
+  // Only the topmost frame brings its layers on view: a newer frame beneath it that loads first
+  // would show ahead of its turn and then be covered by the older one again.
+  const topmost = [...layers].reverse().find((layer) => layer.uri !== null);
+  const topmostLoaded = topmost !== undefined && loaded.has(loadKey(topmost));
+  const onView = topmostLoaded ? topmost : undefined;
 
   // Remember what is on view, for the moment after a jump when nothing new has loaded yet.
   if (onView && (onView.key !== shown?.key || onView.uri !== shown?.uri)) setShown(onView);
@@ -122,7 +126,11 @@ export function FrameLayers({ frames, index }: { frames: string[]; index: number
         <FrameImage
           key={layer.key}
           layer={layer}
-          visible={layer.uri !== null && loaded.has(loadKey(layer))}
+          visible={
+            layer.uri !== null &&
+            loaded.has(loadKey(layer)) &&
+            (topmostLoaded || layer.position === 'held')
+          }
           onLoaded={onLoaded}
           onGone={onGone}
         />

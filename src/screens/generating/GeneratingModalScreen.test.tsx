@@ -537,6 +537,26 @@ describe('picture layers', () => {
     await loadFrame(3);
     expect(screen.queryByTestId('frame-layer-held')).toBeNull();
   });
+
+  test('after a jump a newer frame that loads first stays hidden until the one above it is on view', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    serveCreation([processing(1), processing(4)]);
+    await openGenerating();
+    await loadFrame(0);
+    const opacity = (position: string) =>
+      Number([screen.getByTestId(`frame-layer-${position}`).props.style].flat(3).pop().opacity);
+
+    await advance(1000); // index jumps from 0 to 3
+    expect(layerFrames()).toEqual({ bottom: 3, middle: 2, top: 1 });
+    await loadFrame(3);
+    expect(opacity('bottom')).toBe(0);
+    expect(within(screen.getByTestId('frame-layer-held')).getByTestId('frame-0')).toBeTruthy();
+
+    await loadFrame(1);
+    expect(opacity('top')).toBe(1);
+    expect(opacity('bottom')).toBe(1);
+    expect(screen.queryByTestId('frame-layer-held')).toBeNull();
+  });
 });
 
 describe('animation', () => {

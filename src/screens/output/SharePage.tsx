@@ -44,6 +44,38 @@ import { RecreateSheet } from './RecreateSheet';
 export const ARTWORK_NAME_MAX = 28;
 export const FALLBACK_STYLE_TITLE = '8K Cinematic';
 const PICTURE_SIZE = SCREEN_WIDTH - 40;
+// The backdrop and the picture.
+const PICTURES_ON_SCREEN = 2;
+// Longest wait for the pictures before the screen shows anyway.
+const PICTURE_WAIT_MS = 1500;
+
+/**
+ * In the browser a picture is drawn only once it has been fetched and decoded, also from the
+ * cache, so a screen shown at once would flash empty. There the screen beneath stays on view
+ * (the route opens see-through) until both pictures are drawn or the wait is over.
+ */
+function usePicturesShown() {
+  const navigation = useMivoNavigation();
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  const settled = useRef(0);
+
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => setShown(true), PICTURE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  useEffect(() => {
+    if (shown && Platform.OS === 'web') navigation.setOptions({ presentation: 'card' });
+  }, [shown, navigation]);
+
+  const onPictureSettled = useCallback(() => {
+    settled.current += 1;
+    if (settled.current >= PICTURES_ON_SCREEN) setShown(true);
+  }, []);
+
+  return { shown, onPictureSettled };
+}
 
 /** The result store's creation facts that go with every event of this screen. */
 function creationEventParams() {
@@ -66,6 +98,7 @@ export function SharePage() {
   const { createdImageUri } = useMivoRoute<typeof ROUTES.SHARE_PAGE>().params;
   const insets = useSafeAreaInsets();
   useFullDisableGoBack();
+  const { shown: picturesShown, onPictureSettled } = usePicturesShown();
 
   const status = useResultStore((state) => state.status);
   const promptName = useResultStore((state) => state.prompt_name);
@@ -222,8 +255,15 @@ export function SharePage() {
   const renameBottom = Platform.OS === 'ios' ? keyboardHeight : 0;
 
   return (
-    <View style={styles.screen} testID="share-page">
-      <Image source={pictureSource} blurRadius={40} style={StyleSheet.absoluteFill} contentFit="cover" />
+    <View style={[styles.screen, !picturesShown && styles.waiting]} testID="share-page">
+      <Image
+        source={pictureSource}
+        blurRadius={40}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        onLoad={onPictureSettled}
+        onError={onPictureSettled}
+      />
       <LinearGradient
         colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.95)']}
         style={StyleSheet.absoluteFill}
@@ -266,6 +306,8 @@ export function SharePage() {
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 priority="high"
+                onLoad={onPictureSettled}
+                onError={onPictureSettled}
               />
             </View>
             <Pressable
@@ -338,6 +380,7 @@ export function SharePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  waiting: { opacity: 0 },
   content: { flex: 1, paddingHorizontal: 20 },
   topBar: {
     flexDirection: 'row',
