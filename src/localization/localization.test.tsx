@@ -2,14 +2,22 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { en, i18n, tr } from '@/localization';
+import { en, i18n, tr, type TranslationKey } from '@/localization';
+
+// Checked by the type-checker, never run: each lookup names a key the table lacks.
+export function refusedByTheKeyTable(t: ReturnType<typeof useTranslation>['t']) {
+  // @ts-expect-error an unknown key
+  t('this_key_does_not_exist');
+  // @ts-expect-error a misspelt key, through the shared instance
+  i18n.t('enterpromt');
+}
 
 describe('English table', () => {
   test('holds the 78 keys', () => {
     expect(Object.keys(en)).toHaveLength(78);
   });
 
-  test.each([
+  test.each<[TranslationKey, string]>([
     ['titleone', ' Choose an art style'],
     ['deleteaccount', ' Delete Account'],
     ['communityart', 'Community Art '],

@@ -27,6 +27,30 @@ afterEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The run-time forms are tested beyond what the event table lets a caller write.
+const logAnyEvent = firebaseLogEvent as (name: string, params?: unknown) => void;
+const logAnyAttribution = appsFlyerLogEvent as (name: string, values?: object) => void;
+
+// Checked by the type-checker, never run: each call breaks the event table.
+export function refusedByTheEventTable() {
+  // @ts-expect-error an unknown event
+  firebaseLogEvent('btn_sav_output');
+  // @ts-expect-error a misspelt parameter key
+  firebaseLogEvent('btn_prompt_from_history', { promt_name: 'cat' });
+  // @ts-expect-error a parameter missing from the record
+  firebaseLogEvent('btn_select_art_style', { art_style_name: 'Anime' });
+  // @ts-expect-error parameters for an event logged by name alone
+  firebaseLogEvent('lnd_home_page', { tab: 'home' });
+  // @ts-expect-error the record left out
+  firebaseLogEvent('lnd_output');
+  // @ts-expect-error the e-mail registration sends `referral`, never with a social method
+  firebaseLogEvent('btn_register', { referral: 'Register', method: 'facebook' });
+  // @ts-expect-error an analytics event sent to attribution
+  appsFlyerLogEvent('lnd_home_page');
+  // @ts-expect-error attribution events carry no values
+  appsFlyerLogEvent('mainpage_seen', { source: 'home' });
+}
+
 describe('firebaseLogEvent', () => {
   test.each([
     ['nothing', undefined],
@@ -35,7 +59,7 @@ describe('firebaseLogEvent', () => {
     ['false', false],
     ['the empty text', ''],
   ])('with %s logs the event by name alone', async (_case, params) => {
-    firebaseLogEvent('btn_generate_art_image', params);
+    logAnyEvent('btn_generate_art_image', params);
     await flush();
     expect(mockAnalytics.logEvent).toHaveBeenCalledTimes(1);
     expect(mockAnalytics.logEvent.mock.calls[0]).toEqual(['btn_generate_art_image', undefined]);
@@ -46,7 +70,7 @@ describe('firebaseLogEvent', () => {
     ['an empty record', {}],
     ['a record', { art_style_id: 's1', prompt_id: null }],
   ])('with %s logs the event with that record', async (_case, params) => {
-    firebaseLogEvent('lnd_create_art', params);
+    logAnyEvent('lnd_create_art', params);
     await flush();
     expect(mockAnalytics.logEvent.mock.calls).toEqual([['lnd_create_art', params]]);
     expect(lines).toEqual([]);
@@ -57,7 +81,7 @@ describe('firebaseLogEvent', () => {
     ['a number', 7],
     ['true', true],
   ])('with %s notes the value, hands it over and reports a refusal', async (_case, value) => {
-    firebaseLogEvent('odd_event', value);
+    logAnyEvent('odd_event', value);
     await flush();
     expect(mockAnalytics.logEvent.mock.calls).toEqual([['odd_event', value]]);
     expect(lines[0].text).toBe(`firebaseLogEvent : odd_event ${String(value)}`);
@@ -67,8 +91,8 @@ describe('firebaseLogEvent', () => {
   test('the first two forms do not look at the outcome', async () => {
     mockAnalytics.logEvent.mockRejectedValueOnce(new Error('offline'));
     mockAnalytics.logEvent.mockRejectedValueOnce(new Error('offline'));
-    firebaseLogEvent('a');
-    firebaseLogEvent('b', { x: 1 });
+    logAnyEvent('a');
+    logAnyEvent('b', { x: 1 });
     await flush();
     expect(lines).toEqual([]);
   });
@@ -188,7 +212,7 @@ describe('AppsFlyerProvider', () => {
 
 describe('attribution', () => {
   test('an event goes to the service; a failure is written as an error', async () => {
-    appsFlyerLogEvent('af_first_open', { source: 'home' });
+    logAnyAttribution('af_first_open', { source: 'home' });
     expect(appsFlyer.logEvent).toHaveBeenCalledWith('af_first_open', { source: 'home' });
 
     appsFlyer.logEvent.mockRejectedValueOnce(new Error('no network'));

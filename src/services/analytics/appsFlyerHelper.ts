@@ -3,6 +3,7 @@ import { APPSFLYER_APP_ID, APPSFLYER_DEV_KEY } from '@/config';
 import { log } from '@/log';
 
 import { analytics, attribution, type AttributionReport, type EventParams } from '../vendors';
+import type { AttributionEvents, EventLogger } from './events';
 
 /** The default event parameters made from a first-launch install-conversion report. */
 export interface InstallConversionParams {
@@ -41,7 +42,7 @@ class AppsFlyerHelperClass {
   }
 
   /** Sends an in-app event; a failure is written to the console as an error. */
-  appsFlyerLogEvent = (name: string, values?: EventParams): void => {
+  appsFlyerLogEvent: EventLogger<AttributionEvents> = (name: string, values?: EventParams): void => {
     const report = (error: unknown) => log.error('trackAppsFlyerEvent Err: ', String(error));
     try {
       attribution.logEvent(name, values).catch(report);

@@ -2,6 +2,7 @@
 import { log } from '@/log';
 
 import { analytics } from '../vendors';
+import type { AnalyticsEvents, EventLogger } from './events';
 
 function ignore() {}
 
@@ -9,9 +10,9 @@ class FirebaseHelperClass {
   /**
    * Logs an event. No parameters (or an empty value: 0, false, "") logs it by name alone;
    * a record logs it with that record; any other value is handed over as it is, and a refusal
-   * is written to the console. Returns at once.
+   * is written to the console. Returns at once. Callers are held to the event table.
    */
-  firebaseLogEvent = (name: string, params?: unknown): void => {
+  firebaseLogEvent: EventLogger<AnalyticsEvents> = (name: string, params?: unknown): void => {
     if (!params) {
       analytics.logEvent(name).catch(ignore);
       return;

@@ -8,3 +8,16 @@ export {
 export type { InstallConversionParams } from './appsFlyerHelper';
 export { OneSignalHelper } from './oneSignalHelper';
 export { AppsFlyerProvider } from './AppsFlyerProvider';
+export type {
+  AnalyticsEventName,
+  AnalyticsEvents,
+  ArtImageEventParams,
+  ArtStyleEventParams,
+  AttributionEventName,
+  AttributionEvents,
+  CreationEventParams,
+  EventArgs,
+  GenerateEventParams,
+  SignInMethod,
+  SocialSignInMethod,
+} from './events';

@@ -1,0 +1,12 @@
+// Lookups are checked against the English table: an unknown key does not compile.
+import 'i18next';
+
+import type { en } from './en';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: typeof en };
+    returnNull: false;
+  }
+}
