@@ -3,6 +3,8 @@
 // background: the state is worked out from the creation's age whenever it is asked for.
 import { randomUUID } from 'node:crypto';
 
+import { HttpError } from './envelope';
+
 export interface CreationRecord {
   id: string;
   accountId: string;
@@ -61,7 +63,33 @@ export class Creations {
     return this.byId.size;
   }
 
+  /**
+   * Starts a creation. Beyond the limits the oldest finished creations make room; running
+   * ones are never dropped, so with none finished a new one is refused.
+   */
   start(fields: Omit<CreationRecord, 'id' | 'createdAt' | 'title' | 'liked'>): CreationRecord {
+    const own = this.ofAccount.get(fields.accountId) ?? [];
+    if (own.length >= this.limits.maxPerAccount) {
+      const oldest = own.find((id) => this.finished(id));
+      if (oldest === undefined) {
+        throw new HttpError(429, 'Too many creations are running; wait for one to finish.');
+      }
+      this.remove(oldest);
+    }
+    if (this.byId.size >= this.limits.maxCreations) {
+      // Map order is creation order, so the first finished entry is the oldest.
+      let oldest: string | undefined;
+      for (const id of this.byId.keys()) {
+        if (this.finished(id)) {
+          oldest = id;
+          break;
+        }
+      }
+      if (oldest === undefined) {
+        throw new HttpError(503, 'The server is busy with other creations; try again shortly.');
+      }
+      this.remove(oldest);
+    }
     const record: CreationRecord = {
       ...fields,
       id: randomUUID(),
@@ -73,13 +101,19 @@ export class Creations {
     const list = this.ofAccount.get(record.accountId) ?? [];
     list.push(record.id);
     this.ofAccount.set(record.accountId, list);
-    while (list.length > this.limits.maxPerAccount) this.remove(list[0]);
-    // Map order is creation order, so the first entries are the oldest.
-    for (const oldest of this.byId.keys()) {
-      if (this.byId.size <= this.limits.maxCreations) break;
-      this.remove(oldest);
-    }
     return record;
+  }
+
+  private finished(id: string): boolean {
+    const record = this.byId.get(id);
+    if (record === undefined) return false;
+    const { status } = this.phase(record);
+    return status === 'COMPLETED' || status === 'ERROR';
+  }
+
+  /** How many creations an account holds, running or finished. */
+  countOf(accountId: string): number {
+    return this.ofAccount.get(accountId)?.length ?? 0;
   }
 
   get(id: string): CreationRecord | undefined {

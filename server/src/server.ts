@@ -1,7 +1,8 @@
 // The local API server: every endpoint the app calls, with the answers and statuses it expects.
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Context } from './context';
@@ -33,6 +34,10 @@ function clientMessage(error: FastifyError): string {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
     case 'FST_REQ_FILE_TOO_LARGE':
       return 'The upload is too large.';
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FILES_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return 'The form has too many parts.';
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
     case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
       return 'The request body is not valid.';
@@ -43,10 +48,57 @@ function clientMessage(error: FastifyError): string {
   }
 }
 
+/** The request line for the log: the keys of stored files are capabilities and stay out of it. */
+export function loggedPath(url: string): string {
+  return url.split('?')[0].replace(/^\/files\/.*/, '/files/<key>');
+}
+
+const FRAMEWORK_ERRORS: Record<string, [number, string]> = {
+  FST_ERR_BAD_URL: [400, 'The address is not valid.'],
+  FST_ERR_MAX_PARAM_LENGTH: [404, 'There is nothing at this address.'],
+};
+
+// Errors the server meets before a request reaches any route, answered in the envelope too.
+const SOCKET_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive.'],
+};
+
+function socketErrorAnswer(code: string | undefined): string {
+  const [status, message] = SOCKET_ERRORS[code ?? ''] ?? [400, 'The request is not valid HTTP.'];
+  const body = JSON.stringify(fail(message));
+  return (
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+    `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`
+  );
+}
+
 /** Builds the server with its state; the caller listens (or injects) and closes it. */
 export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<LocalServer> {
   const options: ServerOptions = { ...defaultOptions(), ...overrides };
-  const app = Fastify({ logger: false });
+  const allowedOrigin = (origin: string | undefined) =>
+    options.corsOrigins === '*'
+      ? '*'
+      : origin && options.corsOrigins.includes(origin)
+        ? origin
+        : '';
+  const app = Fastify({
+    logger: false,
+    // A malformed address, or a path part longer than any identifier, reaches no route.
+    frameworkErrors: (error, request, reply) => {
+      const origin = allowedOrigin(request.headers.origin);
+      if (origin && !request.url.startsWith(ADMIN_PREFIX)) {
+        reply.header('access-control-allow-origin', origin);
+      }
+      const [status, message] = FRAMEWORK_ERRORS[error.code] ?? [400, 'The request is not valid.'];
+      (reply as FastifyReply).code(status).send(fail(message));
+    },
+    clientErrorHandler: (error, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      if (socket.writable) socket.write(socketErrorAnswer(error.code));
+      socket.destroy(error);
+    },
+  });
 
   let listeningBase = 'http://127.0.0.1';
   const context: Context = {
@@ -125,9 +177,8 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
 
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
-      const path = request.url.split('?')[0];
       console.log(
-        `${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+        `${request.method} ${loggedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
       );
     });
   }
@@ -143,7 +194,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   app.setNotFoundHandler((request, reply) =>
     reply
       .code(404)
-      .send(fail(`There is no endpoint ${request.method} ${request.url.split('?')[0]}.`)),
+      .send(fail(`There is no endpoint ${request.method} ${loggedPath(request.url)}.`)),
   );
 
   app.get('/health', async () => ({ success: true, data: { status: 'ok' } }));

@@ -189,13 +189,20 @@ describe('social registration', () => {
     assert.notEqual(other.body.data.idToken, again.body.data.idToken);
   });
 
-  test('a record without uid is refused', async () => {
-    const answer = await t.request('POST', '/auth/register', {
-      body: { user: { email: 'x@y.z' } },
+  for (const [name, user] of [
+    ['without uid', { email: 'x@y.z' }],
+    ['with a uid that is no text', { uid: 12345, email: 'x@y.z' }],
+    ['with a blank uid', { uid: '   ' }],
+    ['with an over-long uid', { uid: 'u'.repeat(129) }],
+  ] as const) {
+    test(`a record ${name} is refused and makes no account`, async () => {
+      const before = t.server.context.state.accounts.size;
+      const answer = await t.request('POST', '/auth/register', { body: { user } });
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.error, /uid/);
+      assert.equal(t.server.context.state.accounts.size, before);
     });
-    assert.equal(answer.status, 400);
-    assert.match(answer.body.error, /uid/);
-  });
+  }
 
   test('a social account that sets a password can then sign in by e-mail', async () => {
     const social = await t.request('POST', '/auth/register', { body: record('apple-7') });
@@ -284,9 +291,44 @@ describe('password-reset e-mail', () => {
     assert.equal(login.status, 200);
   });
 
+  // Text that makes a backtracking e-mail pattern take time in the square of its length.
+  const HOSTILE_EMAIL = `a@${'.'.repeat(128_000)}@`;
+  for (const [path, body] of [
+    ['/cloud-auth/accounts:sendOobCode', { requestType: 'PASSWORD_RESET', email: HOSTILE_EMAIL }],
+    ['/auth/login', { email: HOSTILE_EMAIL, password: 'secret-1' }],
+    ['/auth/register', { email: HOSTILE_EMAIL, password: 'secret-1', username: 'x' }],
+  ] as const) {
+    test(`a hostile e-mail on ${path} is refused without holding up other requests`, async () => {
+      const hostile = t.request('POST', path, { body });
+      const sent = performance.now();
+      const health = await t.request('GET', '/health');
+      const waited = performance.now() - sent;
+      assert.equal(health.status, 200);
+      assert.ok(waited < 100, `the second request waited ${waited.toFixed(0)} ms`);
+      assert.equal((await hostile).status, 400);
+    });
+  }
+
+  test('an address of the longest allowed length is taken, one character more is not', async () => {
+    const longest = `${'a'.repeat(64)}@${'b'.repeat(185)}.com`;
+    assert.equal(longest.length, 254);
+    const send = (email: string) =>
+      t.request('POST', '/cloud-auth/accounts:sendOobCode', {
+        body: { requestType: 'PASSWORD_RESET', email },
+      });
+    assert.equal((await send(longest)).status, 200);
+    assert.equal((await send(`a${longest}`)).status, 400);
+  });
+
   for (const [name, body] of [
     ['a missing e-mail', { requestType: 'PASSWORD_RESET' }],
     ['a malformed e-mail', { requestType: 'PASSWORD_RESET', email: 'nope' }],
+    ['two "@"', { requestType: 'PASSWORD_RESET', email: 'a@b@c.de' }],
+    ['a blank inside', { requestType: 'PASSWORD_RESET', email: 'a b@c.de' }],
+    ['no dot in the domain', { requestType: 'PASSWORD_RESET', email: 'a@localhost' }],
+    ['a dot that ends the domain', { requestType: 'PASSWORD_RESET', email: 'a@b.' }],
+    ['nothing before "@"', { requestType: 'PASSWORD_RESET', email: '@b.co' }],
+    ['an e-mail that is no text', { requestType: 'PASSWORD_RESET', email: ['a@b.co'] }],
     ['another request type', { requestType: 'VERIFY_EMAIL', email: 'a@b.co' }],
   ] as const) {
     test(`${name} is refused and not recorded`, async () => {

@@ -403,3 +403,65 @@ describe('memory stays bounded', () => {
     }
   });
 });
+
+describe('pruning keeps running creations', () => {
+  test('finished creations make room, oldest first; with none finished a new one is refused', async () => {
+    const small = await startServer({ maxCreations: 10 });
+    try {
+      const statusOf = async (token: string, id: string) =>
+        (await small.request('GET', `/result/status?id=${id}`, { token })).status;
+      const start = async (token: string, prompt: string) =>
+        small.request('POST', processPath(prompt, 'Anime'), { token });
+      const done = await small.anonymous();
+      const finished: string[] = [];
+      for (let i = 0; i < 4; i++)
+        finished.push(await small.finishedCreation(done.idToken, `D${i}`));
+      const busy = await small.anonymous();
+      const running: string[] = [];
+      for (let i = 0; i < 8; i++) running.push((await start(busy.idToken, `R${i}`)).body.data.id);
+
+      // 12 asked for, 10 kept: the two oldest finished went, every running one stayed.
+      assert.equal(small.server.context.state.creations.size, 10);
+      assert.deepEqual(
+        await Promise.all(finished.map((id) => statusOf(done.idToken, id))),
+        [404, 404, 200, 200],
+      );
+      for (const id of running) assert.equal(await statusOf(busy.idToken, id), 200);
+
+      for (let i = 8; i < 10; i++) running.push((await start(busy.idToken, `R${i}`)).body.data.id);
+      const refused = await start(busy.idToken, 'One too many');
+      assert.equal(refused.status, 503);
+      assert.equal(refused.body.success, false);
+      assert.match(refused.body.error, /\w/);
+      for (const id of running) assert.equal(await statusOf(busy.idToken, id), 200);
+
+      small.clock.advance(FULL_CREATION_MS);
+      assert.equal((await start(busy.idToken, 'Room again')).status, 200);
+      assert.equal(await statusOf(busy.idToken, running[0]), 404);
+      assert.equal(await statusOf(busy.idToken, running[1]), 200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  test("an account's own limit drops its oldest finished creation, never a running one", async () => {
+    const small = await startServer({ maxOutputsPerUser: 3 });
+    try {
+      const me = await small.anonymous();
+      const old = await small.finishedCreation(me.idToken, 'Old');
+      const start = (prompt: string) =>
+        small.request('POST', processPath(prompt, 'Anime'), { token: me.idToken });
+      const first = (await start('First')).body.data.id;
+      await start('Second');
+      assert.equal((await start('Third')).status, 200);
+      const gone = await small.request('GET', `/result/status?id=${old}`, { token: me.idToken });
+      assert.equal(gone.status, 404);
+      const refused = await start('Fourth');
+      assert.equal(refused.status, 429);
+      const kept = await small.request('GET', `/result/status?id=${first}`, { token: me.idToken });
+      assert.equal(kept.body.data.status, 'QUEUED');
+    } finally {
+      await small.close();
+    }
+  });
+});

@@ -180,6 +180,36 @@ describe('admin routes', () => {
     assert.equal(remote.statusCode, 403);
   });
 
+  for (const host of [
+    'evil.example',
+    'evil.example:8787',
+    '127.0.0.1.evil.example',
+    'localhost.evil.example',
+  ]) {
+    test(`turn away a request naming the host ${JSON.stringify(host)} (DNS rebinding)`, async () => {
+      const answer = await t.server.app.inject({
+        method: 'POST',
+        url: '/__admin/reset',
+        headers: { host, 'content-type': 'application/json' },
+        payload: '{}',
+      });
+      assert.equal(answer.statusCode, 403);
+      assert.equal(answer.json().success, false);
+      assert.ok(t.server.context.state.accounts.size > 0, 'nothing was reset');
+    });
+  }
+
+  test('answer this machine by its loopback names', async () => {
+    for (const host of ['localhost', '127.0.0.1:8787', '[::1]:8787', 'LOCALHOST:1']) {
+      const answer = await t.server.app.inject({
+        method: 'GET',
+        url: '/__admin/faults',
+        headers: { host },
+      });
+      assert.equal(answer.statusCode, 200, host);
+    }
+  });
+
   test('are closed to browser pages', async () => {
     const preflight = await fetch(`${t.base}/__admin/faults`, {
       method: 'OPTIONS',

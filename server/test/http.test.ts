@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { PNG } from 'pngjs';
 
-import { startServer, type TestServer } from './helpers';
+import { photoForm, startServer, type TestServer } from './helpers';
 
 let t: TestServer;
 before(async () => {
@@ -134,6 +135,118 @@ describe('HTTP basics', () => {
       assert.ok(top.body.data[0].url.startsWith('https://art.example.test/images/'));
     } finally {
       await behindProxy.close();
+    }
+  });
+});
+
+describe('framework errors answer in the envelope', () => {
+  const multipart = (body: string, type = 'multipart/form-data; boundary=zz') => ({
+    method: 'POST',
+    headers: { 'content-type': type },
+    body,
+  });
+  const CASES: [string, string, RequestInit, number][] = [
+    ['a malformed address', '/asset/%E0%A4%A', {}, 400],
+    ['a bad escape in a file key', '/files/%', {}, 400],
+    ['an over-long path parameter', `/files/${'k'.repeat(300)}`, {}, 404],
+    [
+      'an over-long id on a write',
+      `/asset/outputs/${'i'.repeat(300)}`,
+      { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '{}' },
+      404,
+    ],
+    [
+      'a multipart form without a boundary',
+      '/auth/user/profilePhoto',
+      multipart('xx', 'multipart/form-data'),
+      400,
+    ],
+    [
+      'a creation with a multipart form without a boundary',
+      '/publisher/process?prompt=a&style=b',
+      multipart('xx', 'multipart/form-data'),
+      400,
+    ],
+    ['a multipart form that is no form', '/auth/user/profilePhoto', multipart('garbage'), 400],
+    [
+      'a multipart form cut short',
+      '/auth/user/profilePhoto',
+      multipart('--zz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nab'),
+      400,
+    ],
+    [
+      'a multipart form with too many parts',
+      '/auth/user/profilePhoto',
+      multipart(
+        Array.from(
+          { length: 40 },
+          (_, i) => `--zz\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\nv\r\n`,
+        ).join('') + '--zz--\r\n',
+      ),
+      413,
+    ],
+    ['over-large headers', '/health', { headers: { 'x-padding': 'x'.repeat(20_000) } }, 431],
+  ];
+  for (const [name, path, init, code] of CASES) {
+    test(`${name}: ${code}`, async () => {
+      const { idToken } = await t.anonymous();
+      const headers = { authorization: `Bearer ${idToken}`, ...(init.headers as object) };
+      const response = await fetch(t.base + path, { ...init, headers });
+      assert.equal(response.status, code);
+      const body = (await response.json()) as { success: boolean; error: string };
+      assert.equal(body.success, false);
+      assert.match(body.error, /^[A-Z].*\.$/);
+      assert.doesNotMatch(body.error, /FST_|Boundary|multipart data/);
+    });
+  }
+
+  test('a browser page can read a malformed-address answer (CORS headers are on it)', async () => {
+    const response = await fetch(`${t.base}/asset/%E0%A4%A`, {
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    assert.equal(response.status, 400);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  });
+
+  test('a request that is not HTTP at all', async () => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(t.base).port), '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+      socket.write('HELLO THERE\r\n\r\n');
+    });
+    assert.match(answer, /^HTTP\/1\.1 400 /);
+    const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+    assert.equal(body.success, false);
+    assert.match(body.error, /\w/);
+  });
+});
+
+describe('the request log', () => {
+  test('writes no file key, which would hand the file to whoever reads it', async () => {
+    const logged = await startServer({ logRequests: true });
+    const lines: string[] = [];
+    const original = console.log;
+    console.log = (...parts: unknown[]) => void lines.push(parts.join(' '));
+    try {
+      const { idToken } = await logged.anonymous();
+      const upload = await logged.request('POST', '/auth/user/profilePhoto', {
+        token: idToken,
+        form: photoForm(),
+      });
+      const key = new URL(upload.body.data.photoUrl).pathname.split('/').pop()!;
+      assert.equal((await fetch(upload.body.data.photoUrl)).status, 200);
+      assert.equal((await fetch(`${logged.base}/files/${key}x`)).status, 404);
+      assert.ok(lines.some((line) => line.startsWith('GET /files/')));
+      assert.ok(
+        lines.every((line) => !line.includes(key)),
+        lines.join('\n'),
+      );
+    } finally {
+      console.log = original;
+      await logged.close();
     }
   });
 });

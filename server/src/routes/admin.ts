@@ -14,6 +14,14 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+// Host names of this machine, with an optional port. A page on another name that resolves to
+// 127.0.0.1 (DNS rebinding) sends its own name and is turned away.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
 export function adminRoutes(app: FastifyInstance, ctx: Context) {
   let peakRss = 0;
   const sample = () => {
@@ -26,7 +34,7 @@ export function adminRoutes(app: FastifyInstance, ctx: Context) {
   app.register(
     async (admin) => {
       admin.addHook('onRequest', async (request) => {
-        if (!isLoopback(request.socket.remoteAddress)) {
+        if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
           throw new HttpError(403, 'The admin routes answer this machine only.');
         }
         // A JSON body makes a browser page ask first, and the answer to that is no.

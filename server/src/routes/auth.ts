@@ -4,18 +4,19 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, verifyPassword, type Account } from '../accounts';
 import { signedInAccount, type Context } from '../context';
 import { HttpError, badRequest, objectBody, ok, requiredText } from '../envelope';
+import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
 import { sniffImageType } from '../files';
 import { authUserRecord } from '../records';
 
-const MAX_EMAIL_LENGTH = 254;
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 128;
 const MAX_USERNAME_LENGTH = 40;
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// The cloud service's uids are at most 128 characters.
+const MAX_UID_LENGTH = 128;
 
 function emailOf(body: Record<string, unknown>): string {
   const email = requiredText(body, 'email', { max: MAX_EMAIL_LENGTH }).toLowerCase();
-  if (!EMAIL_PATTERN.test(email)) throw badRequest('"email" is not an e-mail address.');
+  if (!isEmailAddress(email)) throw badRequest('"email" is not an e-mail address.');
   return email;
 }
 
@@ -36,11 +37,23 @@ export async function uploadedPicture(
 ): Promise<{ bytes: Buffer; type: string } | undefined> {
   if (!request.isMultipart()) return undefined;
   let picture: Buffer | undefined;
-  for await (const part of request.parts()) {
-    if (part.type !== 'file') continue;
-    // Other file parts are read and dropped so the request completes.
-    const bytes = await part.toBuffer();
-    if (part.fieldname === 'file' && picture === undefined) picture = bytes;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      // Other file parts are read and dropped so the request completes.
+      const bytes = await part.toBuffer();
+      if (part.fieldname === 'file' && picture === undefined) picture = bytes;
+    }
+  } catch (error) {
+    // The form's own limits carry their status; anything else is a form that cannot be read
+    // (no boundary, cut short).
+    if (
+      error instanceof HttpError ||
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+    ) {
+      throw error;
+    }
+    throw badRequest('The multipart form cannot be read.');
   }
   if (picture === undefined) throw badRequest('The form needs a picture in its part "file".');
   const type = sniffImageType(picture);
@@ -93,14 +106,19 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     );
   });
 
-  /** The account of a social sign-in, keyed by the cloud service's uid; made on first sight. */
+  /**
+   * The account of a social sign-in, keyed by the cloud service's uid; made on first sight.
+   * The uid is taken as sent: this server cannot check the cloud service's sign-in token
+   * offline, so whoever knows a uid gets that account. Fine for development and tests on this
+   * machine; never a stand-in for the real service.
+   */
   function socialAccount(body: Record<string, unknown>): Account {
     const record = body.user;
     if (typeof record !== 'object' || record === null || Array.isArray(record)) {
       throw badRequest('"user" must be the signed-in user\'s record.');
     }
     const user = record as Record<string, unknown>;
-    const uid = requiredText(user, 'uid', { max: 128 });
+    const uid = requiredText(user, 'uid', { max: MAX_UID_LENGTH });
     const known = ctx.state.accounts.findBySocialUid(uid);
     if (known) return known;
     const text = (value: unknown, max: number) =>

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { RefreshTokenAnswer } from '../../../src/services/api/types';
 import type { Context } from '../context';
+import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
 
 export const CLOUD_AUTH_PREFIX = '/cloud-auth';
 
@@ -44,10 +45,12 @@ export function cloudAuthRoutes(app: FastifyInstance, ctx: Context) {
   app.post(`${CLOUD_AUTH_PREFIX}/accounts::sendOobCode`, async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     if (body.requestType !== 'PASSWORD_RESET') return cloudError(reply, 400, 'INVALID_REQ_TYPE');
-    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 254) {
+    const typed = typeof body.email === 'string' ? body.email.trim() : '';
+    // The length first: nothing longer than an address can be is looked at any further.
+    if (typed.length > MAX_EMAIL_LENGTH || !isEmailAddress(typed.toLowerCase())) {
       return cloudError(reply, 400, 'INVALID_EMAIL');
     }
+    const email = typed.toLowerCase();
     ctx.state.recordPasswordReset(email);
     return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email };
   });
