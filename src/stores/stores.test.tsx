@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { resetStores } from '@/test/reset';
+
 import {
   INITIAL_APP_STORE_STATE,
   INITIAL_ASSET_STORE_STATE,
@@ -15,10 +17,7 @@ import {
   useUserStore,
 } from './index';
 
-beforeEach(() => {
-  useAppStore.setState({ ...INITIAL_APP_STORE_STATE }, true);
-  useAssetStore.setState({ ...INITIAL_ASSET_STORE_STATE }, true);
-});
+beforeEach(resetStores);
 
 test.each([
   ['app', useAppStore, INITIAL_APP_STORE_STATE],

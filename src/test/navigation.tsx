@@ -8,12 +8,13 @@
 //     jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 //   );
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { navigationRef } from '@/navigation';
+import { AppProviders } from './render';
+
+export { currentRoute } from './render';
 
 const DeviceEvents = jest.requireActual('react-native/Libraries/EventEmitter/RCTDeviceEventEmitter')
   .default as { emit: (name: string) => void };
@@ -41,8 +42,7 @@ export async function renderBlankStack(
   routes: string[] = screens,
 ): Promise<void> {
   await render(
-    <NavigationContainer
-      ref={navigationRef}
+    <AppProviders
       initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
     >
       <Stack.Navigator>
@@ -50,8 +50,6 @@ export async function renderBlankStack(
           <Stack.Screen key={name} name={name} component={Blank} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </AppProviders>,
   );
 }
-
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;

@@ -29,10 +29,8 @@ function secureStoreMock(): SecureStoreMock {
   return require('expo-secure-store') as SecureStoreMock;
 }
 
-export async function resetAppState(): Promise<void> {
-  await flushStorage();
-  await AsyncStorage.clear();
-  secureStoreMock().__reset();
+/** The five stores and the signed-in record back to their initial records. */
+export function resetStores(): void {
   useAppStore.setState({ ...INITIAL_APP_STORE_STATE }, true);
   useAuthStore.setState({ ...INITIAL_AUTH_STORE_STATE }, true);
   useUserStore.setState({ ...INITIAL_USER_STORE_STATE }, true);
@@ -40,6 +38,13 @@ export async function resetAppState(): Promise<void> {
   useResultStore.setState({ ...INITIAL_RESULT_STORE_STATE }, true);
   USER.idToken = null;
   USER.refreshToken = null;
+}
+
+export async function resetAppState(): Promise<void> {
+  await flushStorage();
+  await AsyncStorage.clear();
+  secureStoreMock().__reset();
+  resetStores();
   clearAlerts();
 }
 

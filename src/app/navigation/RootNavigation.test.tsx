@@ -10,6 +10,7 @@ import '@/localization';
 import { BASE_URL } from '@/config';
 import { navigate, navigationRef, ROUTES } from '@/navigation';
 import { useUserStore } from '@/stores';
+import { analyticsSdk, screenViews } from '@/test/analytics';
 import { http, HttpResponse, server } from '@/test/msw';
 import { resetAppState } from '@/test/reset';
 
@@ -24,9 +25,6 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
-
-// The stand-in's own helpers (jest.requireMock would hand out a second copy of the module).
-const { mockAnalytics } = require('@react-native-firebase/analytics');
 
 const requestTracking = requestTrackingPermissionsAsync as jest.Mock;
 const attributionEvent = appsFlyer.logEvent as jest.Mock;
@@ -80,15 +78,6 @@ function tab(label: string) {
 
 function rootRoutes() {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-function screenViews(): string[] {
-  return (mockAnalytics.logScreenView as jest.Mock).mock.calls.map(
-    ([params]: [{ screen_name: string; screen_class: string }]) => {
-      expect(params.screen_class).toBe(params.screen_name);
-      return params.screen_name;
-    },
-  );
 }
 
 beforeEach(async () => {
@@ -398,7 +387,7 @@ describe('screen views', () => {
 
   test('a failed log leaves the old name remembered, so the next change logs again', async () => {
     await atTabs();
-    (mockAnalytics.logScreenView as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    analyticsSdk().logScreenView.mockRejectedValueOnce(new Error('offline'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await fireEvent.press(tab('Profile'));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { PortalProvider } from '@gorhom/portal';
 
 import { log } from '@/log';
@@ -9,12 +9,8 @@ import { navigationRef, ROUTES } from '@/navigation';
 import { AppsFlyerProvider, FirebaseHelper } from '@/services/analytics';
 
 import { runStartupTasks } from '../startup';
+import { NAVIGATION_THEME } from './navigationTheme';
 import { RootStack } from './RootStack';
-
-const NAVIGATION_THEME: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: 'black' },
-};
 
 /** The navigation container with the root stack; drawn once, when the app is ready. */
 export function RootNavigation() {

@@ -1,4 +1,5 @@
 export { RootNavigation } from './RootNavigation';
+export { NAVIGATION_THEME } from './navigationTheme';
 export { RootStack, SPLASH_DURATION_MS } from './RootStack';
 export { getRootStackConfig } from './rootStackConfig';
 export {

@@ -5,6 +5,7 @@ import { BASE_URL } from '@/config';
 import { flushStorage, storeData } from '@/services/storage';
 import { USER, useAppStore, useAssetStore, useAuthStore } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
+import { eventsNamed } from '@/test/analytics';
 import { silenceConsole } from '@/test/console';
 import { HttpResponse, delay, http, recordRequests, server } from '@/test/msw';
 import { keyValueItem, resetAppState, secureItems } from '@/test/reset';
@@ -70,12 +71,7 @@ async function stored(key: string): Promise<unknown> {
   return text === undefined || text === null ? undefined : JSON.parse(text);
 }
 
-function firstOpenEvents(): number {
-  const { mockAnalytics } = require('@react-native-firebase/analytics');
-  return (mockAnalytics.logEvent as jest.Mock).mock.calls.filter(
-    ([name]) => name === 'custom_first_open',
-  ).length;
-}
+const firstOpenEvents = () => eventsNamed('custom_first_open').length;
 
 /** Catalogue answers that refuse with 401 every request without the given authorization. */
 function catalogueOnlyFor(authorization: string) {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppService } from '@/services/asset';
 import { useAppStore } from '@/stores';
+import { eventsNamed } from '@/test/analytics';
+import { PROMPTS, renderCreateArt, serveCatalogue } from '@/test/createArt';
 import { resetAppState } from '@/test/reset';
-
-import { PROMPTS, eventsNamed, renderCreateArt, serveCatalogue } from './testing';
 
 type ScrollParams = { index: number; animated?: boolean; viewPosition?: number };
 

@@ -3,18 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppService } from '@/services/asset';
 import { useAppStore, useAssetStore, useAuthStore, useResultStore } from '@/stores';
 import { BASE_URL } from '@/config';
-import { HttpResponse, http, recordRequests, server } from '@/test/msw';
-import { resetAppState } from '@/test/reset';
-
+import { eventsNamed } from '@/test/analytics';
 import {
   HISTORY,
   PROMPTS,
   STYLES,
-  eventsNamed,
   generatingParams,
   renderCreateArt,
   serveCatalogue,
-} from './testing';
+} from '@/test/createArt';
+import { HttpResponse, http, recordRequests, server } from '@/test/msw';
+import { resetAppState } from '@/test/reset';
 
 const field = () => screen.getByTestId('create-prompt-input');
 const createButton = () => screen.getByTestId('create-art-button');
@@ -90,7 +89,7 @@ describe('create button', () => {
 
     expect(createButton()).toBeDisabled();
     await press(createButton());
-    expect(screen.queryByTestId('generating-params')).toBeNull();
+    expect(screen.queryByTestId('route-GENERATING_MODAL')).toBeNull();
     expect(eventsNamed('btn_generate_art_image')).toEqual([]);
   });
 });

@@ -4,16 +4,16 @@ import * as Haptics from 'expo-haptics';
 import LottieView from 'lottie-react-native';
 
 import { BASE_URL } from '@/config';
-import { ROUTES, type GeneratingModalParams, type SharePageParams } from '@/navigation';
+import { ROUTES, navigationRef, type GeneratingModalParams, type SharePageParams } from '@/navigation';
 import type { GenerationStatus } from '@/services/api';
 import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { useResultStore } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
 import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
+import { openRoute, rootRoutes, routeParams } from '@/test/render';
 import { resetAppState } from '@/test/reset';
-
-import { openRoute, renderRoad, roadRef, rootRoutes, standInParams } from './testing';
+import { renderRoad } from '@/test/road';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -234,7 +234,7 @@ describe('poll and frames, tick by tick', () => {
     expect(handedOver()).toBe(false);
     await advance(1);
     expect(handedOver()).toBe(true);
-    expect(await standInParams<SharePageParams>('share-params')).toEqual({
+    expect(await routeParams<SharePageParams>(ROUTES.SHARE_PAGE)).toEqual({
       prompt: PROCESS_DATA.prompt,
       artStyleTitle: PROCESS_DATA.selectedArtStyleTitle,
       createdImageUri: FINAL_URL,
@@ -446,7 +446,7 @@ describe('overlapping answers', () => {
     await openGenerating();
     await advance(1000);
 
-    await act(async () => roadRef.goBack());
+    await act(async () => navigationRef.goBack());
     slow.resolve('not-success');
     await settle();
     await advance(3000);

@@ -11,15 +11,10 @@ import { useAppStore, useAssetStore, useResultStore } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
 import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
+import { eventsNamed } from '@/test/analytics';
+import { openRoute, rootRoutes, routeParams } from '@/test/render';
 import { resetAppState } from '@/test/reset';
-
-import {
-  eventsNamed,
-  openRoute,
-  renderRoad,
-  rootRoutes,
-  standInParams,
-} from '../generating/testing';
+import { renderRoad } from '@/test/road';
 
 jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(() => Promise.resolve()),
@@ -266,7 +261,7 @@ describe('re-create', () => {
   async function recreate() {
     await press('Re-create');
     await fireEvent.press(screen.getByTestId('recreate-button'));
-    return (await standInParams<GeneratingModalParams>('generating-params')).processData;
+    return (await routeParams<GeneratingModalParams>(ROUTES.GENERATING_MODAL)).processData;
   }
 
   test('in a style picked from the sheet', async () => {
@@ -277,7 +272,7 @@ describe('re-create', () => {
     await fireEvent.press(screen.getByTestId('recreate-style-s3'));
     await fireEvent.press(screen.getByTestId('recreate-button'));
 
-    expect((await standInParams<GeneratingModalParams>('generating-params')).processData).toEqual({
+    expect((await routeParams<GeneratingModalParams>(ROUTES.GENERATING_MODAL)).processData).toEqual({
       prompt: 'Harbour lights',
       selectedArtStyleTitle: 'Watercolor',
       image_url: '',

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { BASE_URL } from '@/config';
 import { USER, useAssetStore, useUserStore, type AssetStoreState } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
+import { eventsNamed } from '@/test/analytics';
 import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { keyValueItem, resetAppState } from '@/test/reset';
@@ -512,7 +513,6 @@ describe('the onboarding tutorial', () => {
   const tutorial = { id: 'tut-7', imageSource: { publicUrl: 'https://img/tut-7.png' } };
 
   test('its success preloads the picture, logs the event and ends the onboarding', async () => {
-    const { mockAnalytics } = require('@react-native-firebase/analytics');
     server.use(http.get(url('asset/tutorials'), () => ok(tutorial)));
     const requests = recordRequests();
 
@@ -525,9 +525,7 @@ describe('the onboarding tutorial', () => {
     );
     expect(prefetchSpy).toHaveBeenCalledWith(['https://img/tut-7.png']);
     expect(assets().create_loading).toBe(false);
-    expect(mockAnalytics.logEvent).toHaveBeenCalledWith('btn_tutorial_create', {
-      art_image_id: 'tut-7',
-    });
+    expect(eventsNamed('btn_tutorial_create')).toEqual([{ art_image_id: 'tut-7' }]);
     await waitFor(async () => expect(await keyValueItem('onboarding')).toBe('{"onboarding":true}'));
   });
 

@@ -1,0 +1,7 @@
+import { DarkTheme, type Theme } from '@react-navigation/native';
+
+/** The navigation container's theme: the dark one on a black background. */
+export const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: 'black' },
+};
