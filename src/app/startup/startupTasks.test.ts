@@ -9,6 +9,7 @@ import { eventsNamed } from '@/test/analytics';
 import { silenceConsole } from '@/test/console';
 import { HttpResponse, delay, http, recordRequests, server } from '@/test/msw';
 import { keyValueItem, resetAppState, secureItems } from '@/test/reset';
+import { storeText } from '@/test/storage';
 
 import { runStartupTasks } from './index';
 
@@ -183,7 +184,7 @@ describe('open counter', () => {
     ['an unreadable count', 'not json', 1, 1],
     ['a record without a number', { count: 'many' }, 1, 1],
   ])('%s', async (_case, record, expected, firstOpens) => {
-    await storeData(
+    await storeText(
       'appOpeningCount',
       typeof record === 'string' ? record : JSON.stringify(record),
     );
@@ -207,8 +208,8 @@ describe('open counter', () => {
 
 describe('sign-in restore', () => {
   test('a second start after an anonymous first start sends no sign-in request', async () => {
-    await storeData('AnonymousLogin', JSON.stringify({ user: ANONYMOUS }));
-    await storeData('appOpeningCount', JSON.stringify({ count: 1 }));
+    await storeData('AnonymousLogin', { user: ANONYMOUS });
+    await storeData('appOpeningCount', { count: 1 });
 
     runStartupTasks();
 
@@ -222,8 +223,8 @@ describe('sign-in restore', () => {
   });
 
   test('with "Login" and "AnonymousLogin" both stored only the e-mail sign-in runs', async () => {
-    await storeData('Login', JSON.stringify({ email: 'ada@example.com', password: 'secret-1' }));
-    await storeData('AnonymousLogin', JSON.stringify({ user: ANONYMOUS }));
+    await storeData('Login', { email: 'ada@example.com', password: 'secret-1' });
+    await storeData('AnonymousLogin', { user: ANONYMOUS });
 
     runStartupTasks();
 
@@ -239,12 +240,9 @@ describe('sign-in restore', () => {
   });
 
   test('a refused e-mail restore ends the chain: no social, anonymous or new sign-in', async () => {
-    await storeData(
-      'Login',
-      JSON.stringify({ email: 'ada@example.com', password: 'changed-elsewhere' }),
-    );
-    await storeData('LoginSocial', JSON.stringify({ params: { user: SOCIAL_USER } }));
-    await storeData('AnonymousLogin', JSON.stringify({ user: ANONYMOUS }));
+    await storeData('Login', { email: 'ada@example.com', password: 'changed-elsewhere' });
+    await storeData('LoginSocial', { params: { user: SOCIAL_USER } });
+    await storeData('AnonymousLogin', { user: ANONYMOUS });
     server.use(
       http.post(url('auth/login'), () =>
         HttpResponse.json({ success: false, error: 'Wrong password' }, { status: 400 }),
@@ -263,11 +261,12 @@ describe('sign-in restore', () => {
   });
 
   test('a stored social sign-in sends only the stored user again', async () => {
-    await storeData(
+    // A record with a field of its own: only `user` goes out again.
+    await storeText(
       'LoginSocial',
       JSON.stringify({ params: { user: SOCIAL_USER, provider: 'facebook' } }),
     );
-    await storeData('AnonymousLogin', JSON.stringify({ user: ANONYMOUS }));
+    await storeData('AnonymousLogin', { user: ANONYMOUS });
 
     runStartupTasks();
 
@@ -284,8 +283,8 @@ describe('sign-in restore', () => {
   ])(
     'catalogue requests refused for the token of an earlier run are made again once the %s sign-in is restored',
     async (_case, key, record, path) => {
-      await storeData(key, JSON.stringify(record));
-      await storeData('authToken', JSON.stringify({ authToken: 'expired-id' }));
+      await storeText(key, JSON.stringify(record));
+      await storeData('authToken', { authToken: 'expired-id' });
       server.use(
         ...catalogueOnlyFor('Bearer ada-id'),
         // The sign-in answers after the catalogue has been refused.
@@ -344,7 +343,7 @@ describe('sign-in restore', () => {
     ],
     ['an unreadable "AnonymousLogin"', { AnonymousLogin: 'null}' }, 'auth/anonymous'],
   ])('%s is skipped', async (_case, records: Record<string, string>, expectedPath) => {
-    for (const [key, text] of Object.entries(records)) await storeData(key, text);
+    for (const [key, text] of Object.entries(records)) await storeText(key, text);
 
     runStartupTasks();
 

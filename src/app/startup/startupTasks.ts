@@ -63,7 +63,7 @@ async function restoreSignIn(signedInAtStart: boolean): Promise<void> {
     const account = anonymous.user;
     USER.idToken = account.idToken;
     USER.refreshToken = account.refreshToken;
-    storeData('authToken', JSON.stringify({ authToken: account.idToken }));
+    storeData('authToken', { authToken: account.idToken });
     return;
   }
 

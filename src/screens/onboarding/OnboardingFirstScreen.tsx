@@ -9,7 +9,7 @@ import { ScreenPlaceholder } from '../ScreenPlaceholder';
 
 // Until the onboarding pages exist, "Skip Demo" ends the onboarding as the picker's skip does.
 function skipDemo() {
-  storeData('onboarding', JSON.stringify({ onboarding: true }));
+  storeData('onboarding', { onboarding: true });
   useUserStore.setState({ onboarding: true });
 }
 

@@ -161,7 +161,7 @@ class AssetServiceImpl {
         await preload([tutorial.imageSource?.publicUrl]);
         useAssetStore.setState({ create_loading: false });
         firebaseLogEvent('btn_tutorial_create', { art_image_id: tutorial.id });
-        storeData('onboarding', JSON.stringify({ onboarding: true }));
+        storeData('onboarding', { onboarding: true });
         useUserStore.setState({ onboarding: true });
       })
       .catch((failure: unknown) => {

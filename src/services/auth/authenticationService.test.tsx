@@ -33,7 +33,12 @@ const SOCIAL_PARAMS = {
 /** A navigator that registers the home tab's name beside the screens the operations start from. */
 const drawNavigation = (routes: string[]) =>
   renderBlankStack(
-    [ROUTES.HOME_STACK_SCREEN, ROUTES.SETTINGS_SCREEN, ROUTES.AUTH_LOGIN, ROUTES.AUTH_FORGOT_PASSWORD],
+    [
+      ROUTES.HOME_STACK_SCREEN,
+      ROUTES.SETTINGS_SCREEN,
+      ROUTES.AUTH_LOGIN,
+      ROUTES.AUTH_FORGOT_PASSWORD,
+    ],
     routes,
   );
 
@@ -77,7 +82,7 @@ describe('e-mail sign-in and registration', () => {
     '$name: success signs in, keeps the records and opens the home tab',
     async ({ run, path, body, flag }) => {
       await drawNavigation([ROUTES.SETTINGS_SCREEN, ROUTES.AUTH_LOGIN]);
-      await storeData('AnonymousLogin', JSON.stringify({ user: ANONYMOUS }));
+      await storeData('AnonymousLogin', { user: ANONYMOUS });
       server.use(
         http.post(url(path), () => ok(account('ada'))),
         http.get(url('asset/outputs'), () => ok({ result: [] })),
@@ -93,7 +98,10 @@ describe('e-mail sign-in and registration', () => {
       expect(await requests[0].json()).toEqual(body);
       expect(useAuthStore.getState()).toMatchObject({ [flag]: false, user: account('ada') });
       expect(USER).toEqual({ idToken: 'ada-id', refreshToken: 'ada-refresh' });
-      expect(await secureRecord('Login')).toEqual({ email: 'ada@example.com', password: 'secret-1' });
+      expect(await secureRecord('Login')).toEqual({
+        email: 'ada@example.com',
+        password: 'secret-1',
+      });
       expect(await secureRecord('authToken')).toEqual({ authToken: 'ada-id' });
       expect(await secureRecord('AnonymousLogin')).toBeUndefined();
       expect(currentRoute()).toBe(ROUTES.HOME_STACK_SCREEN);
@@ -128,7 +136,7 @@ describe('e-mail sign-in and registration', () => {
 describe('social sign-in', () => {
   test('sends the record as it is, keeps it under "LoginSocial" and opens the home tab', async () => {
     await drawNavigation([ROUTES.SETTINGS_SCREEN, ROUTES.AUTH_LOGIN]);
-    await storeData('AnonymousLogin', JSON.stringify({ user: ANONYMOUS }));
+    await storeData('AnonymousLogin', { user: ANONYMOUS });
     server.use(http.post(url('auth/register'), () => ok(account('fb'))));
     const requests = recordRequests();
 
@@ -156,7 +164,9 @@ describe('anonymous sign-in', () => {
 
     AuthenticationService.anonymous_login_request();
 
-    await waitFor(async () => expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS }));
+    await waitFor(async () =>
+      expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS }),
+    );
     expect(await requests[0].text()).toBe('');
     expect(USER).toEqual({ idToken: 'anon-id', refreshToken: 'anon-refresh' });
     expect(await secureRecord('authToken')).toEqual({ authToken: 'anon-id' });
@@ -192,13 +202,16 @@ describe('failed sign-ins', () => {
     async ({ run, path, flag }) => {
       USER.idToken = 'earlier-id';
       USER.refreshToken = 'earlier-refresh';
-      await storeData('AnonymousLogin', JSON.stringify({ user: ANONYMOUS }));
+      await storeData('AnonymousLogin', { user: ANONYMOUS });
       server.use(http.post(url(path), () => refused(400, 'Wrong e-mail or password')));
 
       run();
 
       await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-      expect(lastAlert(alertSpy)).toMatchObject({ title: 'Warrning', message: 'Wrong e-mail or password' });
+      expect(lastAlert(alertSpy)).toMatchObject({
+        title: 'Warrning',
+        message: 'Wrong e-mail or password',
+      });
       if (flag) await waitFor(() => expect(useAuthStore.getState()[flag]).toBe(false));
       expect(useAuthStore.getState().user).toBeNull();
       expect(USER).toEqual({ idToken: 'earlier-id', refreshToken: 'earlier-refresh' });
@@ -266,7 +279,10 @@ describe('password reset', () => {
       expect.anything(),
       'ada@example.com',
     );
-    expect(lastAlert(alertSpy)).toMatchObject({ title: 'Success', message: 'Please check your email' });
+    expect(lastAlert(alertSpy)).toMatchObject({
+      title: 'Success',
+      message: 'Please check your email',
+    });
     expect(useAuthStore.getState().forgot_password_loading).toBe(false);
 
     await pressAlertButton(alertSpy, 'Cancel');
@@ -293,9 +309,9 @@ describe('sign-out', () => {
     useAssetStore.setState({ inputs_image_request: [{ id: 'i1', signedUrl: 'x' }] });
     USER.idToken = 'old-id';
     USER.refreshToken = 'old-refresh';
-    await storeData('authToken', JSON.stringify({ authToken: 'old-id' }));
-    await storeData('Login', JSON.stringify({ email: 'ada@example.com', password: 'secret-1' }));
-    await storeData('LoginSocial', JSON.stringify({ params: SOCIAL_PARAMS }));
+    await storeData('authToken', { authToken: 'old-id' });
+    await storeData('Login', { email: 'ada@example.com', password: 'secret-1' });
+    await storeData('LoginSocial', { params: SOCIAL_PARAMS });
     await drawNavigation([ROUTES.HOME_STACK_SCREEN, ROUTES.SETTINGS_SCREEN]);
   }
 
@@ -324,7 +340,9 @@ describe('sign-out', () => {
     expect(useAuthStore.getState().user).toBeNull();
     expect(useAssetStore.getState().inputs_image_request).toEqual([]);
     expect(currentRoute()).toBe(ROUTES.HOME_STACK_SCREEN);
-    await waitFor(async () => expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS }));
+    await waitFor(async () =>
+      expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS }),
+    );
     // The server saw no old token on the anonymous sign-in.
     expect(requests).toHaveLength(1);
     expect(requests[0].headers.get('authorization')).toBe('Bearer');

@@ -32,13 +32,13 @@ function takeTokens(account: AuthUser): void {
 }
 
 function storeToken(account: AuthUser): void {
-  storeData('authToken', JSON.stringify({ authToken: account.idToken }));
+  storeData('authToken', { authToken: account.idToken });
 }
 
 /** What an e-mail sign-in and a registration do once the account record is in the auth store. */
 function afterEmailSignIn(account: AuthUser, email: string, password: string): void {
   takeTokens(account);
-  storeData('Login', JSON.stringify({ email, password }));
+  storeData('Login', { email, password });
   storeToken(account);
   removeData('AnonymousLogin');
   navigate(ROUTES.HOME_STACK_SCREEN);
@@ -107,7 +107,7 @@ class AuthenticationServiceImpl {
       useAuthStore.setState({ user: account });
       takeTokens(account);
       storeToken(account);
-      storeData('LoginSocial', JSON.stringify({ params }));
+      storeData('LoginSocial', { params });
       removeData('AnonymousLogin');
       navigate(ROUTES.HOME_STACK_SCREEN);
     } catch (failure) {
@@ -137,7 +137,7 @@ class AuthenticationServiceImpl {
         const account = accountOf(answer);
         takeTokens(account);
         storeToken(account);
-        storeData('AnonymousLogin', JSON.stringify({ user: account }));
+        storeData('AnonymousLogin', { user: account });
       })
       .catch((failure: unknown) => {
         logFailure('anonymous_login_request', failure);

@@ -7,6 +7,7 @@ import { muteAlerts } from '@/test/alerts';
 import { captureConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { resetAppState } from '@/test/reset';
+import { storeText } from '@/test/storage';
 
 import { getData, storeData } from '../storage';
 import {
@@ -63,7 +64,7 @@ describe('headers', () => {
   ])('%s carries the bearer token', async (_kind, call, platform) => {
     answerEverything();
     const requests = recordRequests();
-    await storeData('authToken', JSON.stringify({ authToken: 'stored-token' }));
+    await storeData('authToken', { authToken: 'stored-token' });
 
     await call();
 
@@ -100,7 +101,7 @@ describe('headers', () => {
   ])('with %s the token comes from memory', async (_case, record, memory, expected) => {
     answerEverything();
     const requests = recordRequests();
-    if (record) await storeData('authToken', JSON.stringify(record));
+    if (record) await storeText('authToken', JSON.stringify(record));
     USER.idToken = memory;
 
     await get(url('asset/categories'));
@@ -113,7 +114,7 @@ describe('headers', () => {
   test('a request issued right after a sign-in carries the new token', async () => {
     answerEverything();
     const requests = recordRequests();
-    void storeData('authToken', JSON.stringify({ authToken: 'new-sign-in' }));
+    void storeData('authToken', { authToken: 'new-sign-in' });
     await get(url('asset/outputs'));
     expect(requests[0].headers.get('authorization')).toBe('Bearer new-sign-in');
   });
@@ -295,7 +296,7 @@ describe('the 401 hook', () => {
   beforeEach(async () => {
     USER.idToken = 'expired-id';
     USER.refreshToken = 'old-refresh';
-    await storeData('authToken', JSON.stringify({ authToken: 'expired-id' }));
+    await storeData('authToken', { authToken: 'expired-id' });
   });
 
   test('a refused get is refreshed and made once more with the new token', async () => {
@@ -441,7 +442,7 @@ describe('the 401 hook', () => {
     // Sign-out while the refresh is under way.
     USER.idToken = '';
     USER.refreshToken = '';
-    void storeData('authToken', JSON.stringify({ authToken: 'anonymous-id' }));
+    void storeData('authToken', { authToken: 'anonymous-id' });
 
     await expect(refreshing).rejects.toThrow();
     expect(USER).toEqual({ idToken: '', refreshToken: '' });

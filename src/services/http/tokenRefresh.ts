@@ -50,7 +50,7 @@ async function exchange(refreshToken: string): Promise<void> {
   if (typeof data.refresh_token === 'string' && data.refresh_token !== '') {
     USER.refreshToken = data.refresh_token;
   }
-  await storeData('authToken', JSON.stringify({ authToken: data.id_token }));
+  await storeData('authToken', { authToken: data.id_token });
 }
 
 /**

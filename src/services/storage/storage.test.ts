@@ -4,10 +4,48 @@ import * as SecureStore from 'expo-secure-store';
 import { captureConsole } from '@/test/console';
 import { keyValueItem, resetAppState, secureItems } from '@/test/reset';
 
-import { flushStorage, getData, removeData, storeData, updateData } from './index';
+import { storeText } from '@/test/storage';
+
+import {
+  flushStorage,
+  getData,
+  removeData,
+  storeData,
+  updateData,
+  type StorageKey,
+  type StoredRecords,
+} from './index';
 
 const asyncStorage = jest.mocked(AsyncStorage);
 const secureStore = jest.mocked(SecureStore);
+
+/** A record of the right form for every key. */
+const SAMPLE: { [K in StorageKey]: StoredRecords[K] } = {
+  authToken: { authToken: 'tok-1' },
+  Login: { email: 'a@b.c', password: 'pw-1' },
+  LoginSocial: { params: { user: { uid: 'u-1' } } },
+  AnonymousLogin: { user: { idToken: 'id-1', refreshToken: 'refresh-1' } },
+  appOpeningCount: { count: 3 },
+  artCreateCount: { count: 3 },
+  notification: { notification: true },
+  onboarding: { onboarding: true },
+};
+
+// Checked by the type-checker, never run: each call breaks the key table.
+export function refusedByTheKeyTable() {
+  // @ts-expect-error an unknown key
+  void storeData('onbording', { onboarding: true });
+  // @ts-expect-error a value of another form
+  void storeData('onboarding', { onboarding: false });
+  // @ts-expect-error a JSON text in place of the record
+  void storeData('authToken', '{"authToken":"t"}');
+  // @ts-expect-error an unknown key
+  void getData('token', 'obj');
+  // @ts-expect-error an unknown key
+  void removeData('LoginFacebook');
+  // @ts-expect-error the update must give the key's record
+  void updateData('artCreateCount', () => ({ counter: 1 }));
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -40,21 +78,24 @@ function slowNextWrite(key: string) {
 }
 
 describe('order of operations', () => {
-  test.each(['onboarding', 'authToken'])(
+  test.each([
+    ['artCreateCount', { count: 1 }, { count: 2 }],
+    ['authToken', { authToken: 'first' }, { authToken: 'second' }],
+  ] as const)(
     'a read issued after an unfinished write or removal of %s sees its result',
-    async (key) => {
+    async (key, firstRecord, secondRecord) => {
       slowNextWrite(key);
-      const first = storeData(key, JSON.stringify({ value: 1 }));
+      const first = storeData(key, firstRecord);
       const afterWrite = getData(key, 'obj');
       const removal = removeData(key);
       const afterRemoval = getData(key, 'obj');
       slowNextWrite(key);
-      void storeData(key, JSON.stringify({ value: 2 }));
+      void storeData(key, secondRecord);
       const afterSecondWrite = getData(key, 'obj');
 
-      await expect(afterWrite).resolves.toEqual({ value: 1 });
+      await expect(afterWrite).resolves.toEqual(firstRecord);
       await expect(afterRemoval).resolves.toBeUndefined();
-      await expect(afterSecondWrite).resolves.toEqual({ value: 2 });
+      await expect(afterSecondWrite).resolves.toEqual(secondRecord);
       await first;
       await removal;
     },
@@ -62,16 +103,16 @@ describe('order of operations', () => {
 
   test('operations on different keys keep their order too', async () => {
     // A sign-out removes the token and then signs in anonymously, which reads it.
-    await storeData('authToken', JSON.stringify({ authToken: 'old-token' }));
+    await storeData('authToken', { authToken: 'old-token' });
     slowNextWrite('onboarding');
-    void storeData('onboarding', JSON.stringify({ onboarding: true }));
+    void storeData('onboarding', { onboarding: true });
     secureStore.deleteItemAsync.mockImplementationOnce(async (key: string) => {
       await sleep(30);
       secureItems().delete(key);
     });
     void removeData('authToken');
     const seenByNextRequest = getData('authToken', 'obj');
-    void storeData('authToken', JSON.stringify({ authToken: 'new-token' }));
+    void storeData('authToken', { authToken: 'new-token' });
     const seenLater = getData('authToken', 'obj');
 
     await expect(seenByNextRequest).resolves.toBeUndefined();
@@ -80,9 +121,9 @@ describe('order of operations', () => {
 
   test('a failing operation does not hold up the ones after it', async () => {
     asyncStorage.setItem.mockRejectedValueOnce(new Error('disk full'));
-    void storeData('onboarding', '{"onboarding":true}');
+    void storeData('onboarding', { onboarding: true });
     await expect(getData('onboarding', 'obj')).resolves.toBeUndefined();
-    await storeData('onboarding', '{"onboarding":true}');
+    await storeData('onboarding', { onboarding: true });
     await expect(getData('onboarding', 'obj')).resolves.toEqual({ onboarding: true });
   });
 
@@ -104,58 +145,59 @@ describe('order of operations', () => {
 });
 
 describe('where values are kept', () => {
-  test.each(['authToken', 'Login', 'LoginSocial', 'AnonymousLogin'])(
+  test.each<StorageKey>(['authToken', 'Login', 'LoginSocial', 'AnonymousLogin'])(
     '%s goes to secure storage only',
     async (key) => {
-      await storeData(key, '{"secret":"s3cr3t"}');
-      expect(secureItems().get(key)).toBe('{"secret":"s3cr3t"}');
+      await storeData(key, SAMPLE[key]);
+      expect(secureItems().get(key)).toBe(JSON.stringify(SAMPLE[key]));
       await expect(keyValueItem(key)).resolves.toBeNull();
     },
   );
 
-  test.each(['appOpeningCount', 'artCreateCount', 'notification', 'onboarding'])(
+  test.each<StorageKey>(['appOpeningCount', 'artCreateCount', 'notification', 'onboarding'])(
     '%s goes to the key-value store',
     async (key) => {
-      await storeData(key, '{"count":3}');
-      await expect(keyValueItem(key)).resolves.toBe('{"count":3}');
+      await storeData(key, SAMPLE[key]);
+      await expect(keyValueItem(key)).resolves.toBe(JSON.stringify(SAMPLE[key]));
       expect(secureItems().has(key)).toBe(false);
     },
   );
 
-  test.each(['authToken', 'Login', 'LoginSocial', 'AnonymousLogin'])(
+  test.each<StorageKey>(['authToken', 'Login', 'LoginSocial', 'AnonymousLogin'])(
     'a %s entry left in the key-value store by an earlier version moves on first read',
     async (key) => {
-      await AsyncStorage.setItem(key, '{"member":"legacy"}');
+      const legacy = JSON.stringify(SAMPLE[key]);
+      await AsyncStorage.setItem(key, legacy);
 
-      await expect(getData(key, 'obj')).resolves.toEqual({ member: 'legacy' });
-      expect(secureItems().get(key)).toBe('{"member":"legacy"}');
+      await expect(getData(key, 'obj')).resolves.toEqual(SAMPLE[key]);
+      expect(secureItems().get(key)).toBe(legacy);
       await expect(keyValueItem(key)).resolves.toBeNull();
 
       asyncStorage.getItem.mockClear();
-      await expect(getData(key, 'obj')).resolves.toEqual({ member: 'legacy' });
+      await expect(getData(key, 'obj')).resolves.toEqual(SAMPLE[key]);
       expect(asyncStorage.getItem).not.toHaveBeenCalled();
     },
   );
 
   test('a legacy entry stays where it is when secure storage refuses it, and is still read', async () => {
-    await AsyncStorage.setItem('Login', '{"email":"a@b.c"}');
+    await AsyncStorage.setItem('Login', '{"email":"a@b.c","password":"pw"}');
     secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
 
-    await expect(getData('Login', 'obj')).resolves.toEqual({ email: 'a@b.c' });
-    await expect(keyValueItem('Login')).resolves.toBe('{"email":"a@b.c"}');
+    await expect(getData('Login', 'obj')).resolves.toEqual({ email: 'a@b.c', password: 'pw' });
+    await expect(keyValueItem('Login')).resolves.toBe('{"email":"a@b.c","password":"pw"}');
     expect(consoleLines.some((line) => line.startsWith('getData: '))).toBe(true);
   });
 
   test('a new sign-in record replaces a clear-text copy left by an earlier version', async () => {
     await AsyncStorage.setItem('Login', '{"email":"a@b.c","password":"old"}');
-    await storeData('Login', '{"email":"a@b.c","password":"new"}');
+    await storeData('Login', { email: 'a@b.c', password: 'new' });
 
     await expect(keyValueItem('Login')).resolves.toBeNull();
     await expect(getData('Login', 'obj')).resolves.toEqual({ email: 'a@b.c', password: 'new' });
   });
 
   test('removing a sign-in key clears it from both stores', async () => {
-    await storeData('LoginSocial', '{"params":{"user":{}}}');
+    await storeData('LoginSocial', { params: { user: {} } });
     await AsyncStorage.setItem('LoginSocial', '{"params":{"user":{}}}');
     await removeData('LoginSocial');
 
@@ -166,17 +208,19 @@ describe('where values are kept', () => {
 });
 
 describe('reading', () => {
-  test.each([
+  test.each<[string, StorageKey, string | undefined, boolean]>([
     ['absent', 'onboarding', undefined, false],
     ['absent', 'Login', undefined, false],
     ['not JSON', 'onboarding', '{"onboarding": tru', true],
     ['not JSON', 'Login', 'plain text', true],
     ['JSON null', 'notification', 'null', false],
+    ['a record of another form', 'Login', '{"email":"a@b.c"}', true],
+    ['a record of another form', 'onboarding', '{"onboarding":false}', true],
+    ['a record of another form', 'appOpeningCount', '{"count":"3"}', true],
+    ['a record of another form', 'AnonymousLogin', '{"user":{"refreshToken":"r"}}', true],
+    ['a list', 'LoginSocial', '[{"params":{}}]', true],
   ])('a key whose text is %s (%s) gives nothing', async (_case, key, text, logged) => {
-    if (text !== undefined) {
-      if (key === 'Login') secureItems().set(key, text);
-      else await AsyncStorage.setItem(key, text);
-    }
+    if (text !== undefined) await storeText(key, text);
     await expect(getData(key, 'obj')).resolves.toBeUndefined();
     expect(consoleLines.some((line) => line.startsWith('getData: '))).toBe(logged);
   });
@@ -188,17 +232,17 @@ describe('reading', () => {
   });
 
   test('another mode gives the stored text itself', async () => {
-    await storeData('onboarding', '{"onboarding":true}');
+    await storeData('onboarding', { onboarding: true });
     await expect(getData('onboarding', 'text')).resolves.toBe('{"onboarding":true}');
   });
 });
 
 describe('writing and removing', () => {
   test('a failed write completes normally, keeps the earlier value and logs storeData', async () => {
-    await storeData('artCreateCount', '{"count":4}');
+    await storeData('artCreateCount', { count: 4 });
     asyncStorage.setItem.mockRejectedValueOnce(new Error('quota'));
 
-    await expect(storeData('artCreateCount', '{"count":5}')).resolves.toBeUndefined();
+    await expect(storeData('artCreateCount', { count: 5 })).resolves.toBeUndefined();
     await expect(getData('artCreateCount', 'obj')).resolves.toEqual({ count: 4 });
     expect(consoleLines).toContainEqual(expect.stringMatching(/^storeData: .*quota/));
   });
@@ -221,12 +265,9 @@ test('no stored value reaches the log during a whole sign-in round trip', async 
 
   await AsyncStorage.setItem('Login', JSON.stringify({ email, password }));
   await getData('Login', 'obj');
-  await storeData('authToken', JSON.stringify({ authToken: token }));
-  await storeData(
-    'AnonymousLogin',
-    JSON.stringify({ user: { idToken: token, refreshToken: refresh } }),
-  );
-  await storeData('LoginSocial', JSON.stringify({ params: { user: { uid, email } } }));
+  await storeData('authToken', { authToken: token });
+  await storeData('AnonymousLogin', { user: { idToken: token, refreshToken: refresh } });
+  await storeData('LoginSocial', { params: { user: { uid, email } } });
   await getData('authToken', 'obj');
   await getData('AnonymousLogin', 'obj');
   await getData('LoginSocial', 'obj');
@@ -234,9 +275,11 @@ test('no stored value reaches the log during a whole sign-in round trip', async 
   secureItems().set('Login', `{"email":"${email}","password":${password}}`);
   await getData('Login', 'obj');
   secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
-  await storeData('Login', JSON.stringify({ email, password }));
+  await storeData('Login', { email, password });
   await updateData('appOpeningCount', () => ({ count: 1 }));
-  for (const key of ['Login', 'LoginSocial', 'authToken', 'AnonymousLogin']) await removeData(key);
+  for (const key of ['Login', 'LoginSocial', 'authToken', 'AnonymousLogin'] as const) {
+    await removeData(key);
+  }
   await flushStorage();
 
   expect(consoleLines.length).toBeGreaterThan(0);

@@ -6,24 +6,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/log';
 
-import type { AuthUser, SocialRegisterParams } from '../api/types';
+import { hasStoredForm, SECURE_KEYS, type StorageKey, type StoredRecords } from './records';
 import { secureGetItem, secureRemoveItem, secureSetItem } from './secureStore';
 
-export const SECURE_KEYS = ['authToken', 'Login', 'LoginSocial', 'AnonymousLogin'] as const;
-
-/** The keys the app uses and what each holds. */
-export interface StoredRecords {
-  authToken: { authToken: string };
-  Login: { email: string; password: string };
-  LoginSocial: { params: SocialRegisterParams };
-  AnonymousLogin: { user: AuthUser };
-  appOpeningCount: { count: number };
-  artCreateCount: { count: number };
-  notification: { notification: true };
-  onboarding: { onboarding: true };
-}
-
-export type StorageKey = keyof StoredRecords;
+export { SECURE_KEYS };
+export type { StorageKey, StoredRecords };
 
 function isSecure(key: string): boolean {
   return (SECURE_KEYS as readonly string[]).includes(key);
@@ -73,14 +60,22 @@ async function writeText(key: string, text: string): Promise<void> {
   await AsyncStorage.removeItem(key);
 }
 
-function parse(text: string | null): unknown {
+/** The record stored under the key; nothing when it is absent or has another form. */
+function parse<K extends StorageKey>(key: K, text: string | null): StoredRecords[K] | undefined {
   if (text === null) return undefined;
   const value: unknown = JSON.parse(text);
-  return value === null ? undefined : value;
+  if (value === null) return undefined;
+  if (hasStoredForm(key, value)) return value;
+  log.error('getData: ', `${key}: stored value has another form`);
+  return undefined;
 }
 
-/** Stores the text under the key. A failure is logged; the call still completes normally. */
-export function storeData(key: string, text: string): Promise<void> {
+/**
+ * Stores the record under the key as a JSON text. A failure is logged; the call still completes
+ * normally.
+ */
+export function storeData<K extends StorageKey>(key: K, record: StoredRecords[K]): Promise<void> {
+  const text = JSON.stringify(record);
   return enqueue(async () => {
     try {
       await writeText(key, text);
@@ -91,21 +86,20 @@ export function storeData(key: string, text: string): Promise<void> {
 }
 
 /**
- * Reads the key. With the mode "obj" the stored JSON text is parsed; with any other mode the
- * text itself is given. An absent key, a failure of the store or a text that is not valid JSON
- * gives nothing.
+ * Reads the key. With the mode "obj" the stored JSON text is parsed into its record; with any
+ * other mode the text itself is given. An absent key, a failure of the store, a text that is not
+ * valid JSON or a record of another form gives nothing.
  */
 export function getData<K extends StorageKey>(
   key: K,
   mode: 'obj',
 ): Promise<StoredRecords[K] | undefined>;
-export function getData<T = unknown>(key: string, mode: 'obj'): Promise<T | undefined>;
-export function getData(key: string, mode?: string): Promise<string | undefined>;
-export function getData(key: string, mode?: string): Promise<unknown> {
+export function getData(key: StorageKey, mode?: 'text'): Promise<string | undefined>;
+export function getData(key: StorageKey, mode?: string): Promise<unknown> {
   return enqueue(async () => {
     try {
       const text = await readText(key);
-      if (mode === 'obj') return parse(text);
+      if (mode === 'obj') return parse(key, text);
       return text ?? undefined;
     } catch (error) {
       log.error('getData: ', `${key}: ${describe(error)}`);
@@ -115,7 +109,7 @@ export function getData(key: string, mode?: string): Promise<unknown> {
 }
 
 /** Removes the key (an absent key is no error). A failure is logged; the call completes normally. */
-export function removeData(key: string): Promise<void> {
+export function removeData(key: StorageKey): Promise<void> {
   return enqueue(async () => {
     try {
       if (isSecure(key)) await secureRemoveItem(key);
@@ -135,13 +129,11 @@ export function removeData(key: string): Promise<void> {
 export function updateData<K extends StorageKey>(
   key: K,
   update: (current: StoredRecords[K] | undefined) => StoredRecords[K],
-): Promise<StoredRecords[K]>;
-export function updateData<T>(key: string, update: (current: T | undefined) => T): Promise<T>;
-export function updateData<T>(key: string, update: (current: T | undefined) => T): Promise<T> {
+): Promise<StoredRecords[K]> {
   return enqueue(async () => {
-    let current: T | undefined;
+    let current: StoredRecords[K] | undefined;
     try {
-      current = parse(await readText(key)) as T | undefined;
+      current = parse(key, await readText(key));
     } catch (error) {
       log.error('getData: ', `${key}: ${describe(error)}`);
       current = undefined;

@@ -37,9 +37,9 @@ async function signedIn() {
   useAuthStore.setState({ user: ACCOUNT });
   USER.idToken = 'ada-id';
   USER.refreshToken = 'ada-refresh';
-  await storeData('authToken', JSON.stringify({ authToken: 'ada-id' }));
-  await storeData('Login', JSON.stringify({ email: 'ada@example.com', password: 'old-secret' }));
-  await storeData('LoginSocial', JSON.stringify({ params: { user: { uid: 'fb-1' } } }));
+  await storeData('authToken', { authToken: 'ada-id' });
+  await storeData('Login', { email: 'ada@example.com', password: 'old-secret' });
+  await storeData('LoginSocial', { params: { user: { uid: 'fb-1' } } });
 }
 
 beforeEach(async () => {
@@ -69,7 +69,10 @@ describe('password change', () => {
       title: 'Success',
       message: 'Your password has been successfully changed!',
     });
-    expect(await secureRecord('Login')).toEqual({ email: 'ada@example.com', password: 'new-secret' });
+    expect(await secureRecord('Login')).toEqual({
+      email: 'ada@example.com',
+      password: 'new-secret',
+    });
 
     await pressAlertButton(alertSpy, 'Cancel');
     expect(currentRoute()).toBe(ROUTES.CHANGE_PASSWORD_SCREEN);
@@ -115,7 +118,9 @@ describe('account deletion', () => {
     await act(() => UserService.delete_account_request());
 
     expect(useAuthStore.getState().user).toBeNull();
-    await waitFor(async () => expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS }));
+    await waitFor(async () =>
+      expect(await secureRecord('AnonymousLogin')).toEqual({ user: ANONYMOUS }),
+    );
     expect(requests.map((request) => request.method)).toEqual(['DELETE', 'POST']);
     // The anonymous sign-in went out without the deleted account's token.
     expect(requests[1].headers.get('authorization')).toBe('Bearer');
@@ -199,7 +204,10 @@ describe('failures', () => {
       expect(requests).toHaveLength(1);
       expect(useAuthStore.getState().user).toEqual(ACCOUNT);
       expect(USER).toEqual({ idToken: 'ada-id', refreshToken: 'ada-refresh' });
-      expect(await secureRecord('Login')).toEqual({ email: 'ada@example.com', password: 'old-secret' });
+      expect(await secureRecord('Login')).toEqual({
+        email: 'ada@example.com',
+        password: 'old-secret',
+      });
       expect(await secureRecord('authToken')).toEqual({ authToken: 'ada-id' });
     },
   );

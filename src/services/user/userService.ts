@@ -30,7 +30,7 @@ class UserServiceImpl {
     useUserStore.setState({ update_password_loading: false });
     alert('Success', 'Your password has been successfully changed!', () => pop());
     // Without an e-mail the record could never sign in again, so none is written.
-    if (email) storeData('Login', JSON.stringify({ email, password }));
+    if (email) storeData('Login', { email, password });
   }
 
   async update_username_request(username: string): Promise<void> {
