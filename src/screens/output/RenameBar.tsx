@@ -1,0 +1,58 @@
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { typography } from '@/theme';
+
+export const ARTWORK_NAME_MAX = 28;
+
+export type RenameBarProps = {
+  name: string;
+  onChangeName: (name: string) => void;
+  onDone: () => void;
+  onBlur?: () => void;
+  /** Distance from the bottom of the screen. */
+  bottom: number;
+};
+
+/** A bar across the screen with the artwork-name field, focused as soon as it shows. */
+export function RenameBar({ name, onChangeName, onDone, onBlur, bottom }: RenameBarProps) {
+  return (
+    <View style={[styles.bar, { bottom }]}>
+      <TextInput
+        testID="rename-field"
+        value={name}
+        onChangeText={onChangeName}
+        placeholder="Name Artwork"
+        placeholderTextColor="rgba(255,255,255,0.5)"
+        maxLength={ARTWORK_NAME_MAX}
+        numberOfLines={1}
+        autoFocus
+        keyboardAppearance="dark"
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={onDone}
+        onBlur={onBlur}
+        style={[styles.field, styles.noFocusRing]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: '#1E1E1E',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  field: {
+    ...typography['Body/Regular'],
+    color: '#FFFFFF',
+    textAlign: 'center',
+    paddingVertical: 8,
+  },
+  // The browser draws its own focus ring around a field; the bar is the field's frame here.
+  // (The style types know only the native outline styles.)
+  noFocusRing: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
+});

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+
+// iOS tells of the keyboard before it moves, and the bar rides on it; on Android the bar sits at
+// the bottom of the screen. The browser has no keyboard events: leaving the field closes the bar.
+const KEYBOARD = Platform.select({
+  ios: {
+    show: 'keyboardWillShow',
+    hide: 'keyboardWillHide',
+    barOnKeyboard: true,
+    closeOnBlur: false,
+  },
+  web: {
+    show: 'keyboardDidShow',
+    hide: 'keyboardDidHide',
+    barOnKeyboard: false,
+    closeOnBlur: true,
+  },
+  default: {
+    show: 'keyboardDidShow',
+    hide: 'keyboardDidHide',
+    barOnKeyboard: false,
+    closeOnBlur: false,
+  },
+} as const);
+
+/**
+ * The rename bar: shown by the pen button and whenever the keyboard shows, hidden whenever it
+ * hides. `onDone` (the return key) hides it, closes the keyboard and hands over to `onSubmit`.
+ */
+export function useRenameBar(onSubmit: () => void) {
+  const [shown, setShown] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+
+  useEffect(() => {
+    const showing = Keyboard.addListener(KEYBOARD.show, (event: KeyboardEvent) => {
+      setKeyboardHeight(event.endCoordinates.height);
+      setShown(true);
+    });
+    const hiding = Keyboard.addListener(KEYBOARD.hide, () => {
+      setKeyboardHeight(0);
+      setShown(false);
+    });
+    return () => {
+      showing.remove();
+      hiding.remove();
+    };
+  }, []);
+
+  const onDone = () => {
+    setShown(false);
+    Keyboard.dismiss();
+    onSubmit();
+  };
+
+  return {
+    shown,
+    show: () => setShown(true),
+    onDone,
+    onBlur: KEYBOARD.closeOnBlur ? () => setShown(false) : undefined,
+    /** The bar's distance from the bottom of the screen. */
+    bottom: KEYBOARD.barOnKeyboard ? keyboardHeight : 0,
+  };
+}
