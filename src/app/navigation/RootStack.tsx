@@ -16,6 +16,7 @@ import {
   DetailScreen,
   GeneratingModalScreen,
   NotificationPermissionScreen,
+  OnboardingFirstScreen,
   SharePage,
   WebViewScreen,
 } from '@/screens';
@@ -33,6 +34,8 @@ function readFlags() {
   // Each read lands on its own; a missing or unreadable key leaves the flag unset.
   getData('onboarding', 'obj').then((record) => {
     useUserStore.setState({ onboarding: record?.onboarding === true });
+    // The page after the splash arrives while the splash still plays.
+    if (record?.onboarding !== true) void OnboardingFirstScreen.preload().catch(() => undefined);
   });
   getData('notification', 'obj').then((record) => {
     useUserStore.setState({ notification: record?.notification === true });
