@@ -3,12 +3,72 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Layers, lowest first: types, theme, localization, config → stores → services → kit → screens → app.
+// An import names a folder of src/ by alias (`@/kit`) or by a relative path (`../../kit`).
+const folder = (...names) => `^(@/|\\./|(\\.\\./)+)(${names.join('|')})(/|$)`;
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+const noTestCode = {
+  regex: folder('test'),
+  message: 'Test code (src/test) is for tests only.',
+};
+
+/** The import restrictions of one layer, with the rule every production file keeps. */
+function layer(files, patterns) {
+  return {
+    files,
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...patterns, noTestCode] },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
+  layer(['src/**'], []),
+  layer(
+    ['src/stores/**'],
+    [
+      {
+        regex: folder('services'),
+        allowTypeImports: true,
+        message: 'A store holds state; services write to it, never the other way round.',
+      },
+    ],
+  ),
+  layer(
+    ['src/services/**'],
+    [
+      {
+        regex: folder('screens', 'kit', 'app'),
+        message: 'Services sit below the kit and the screens.',
+      },
+    ],
+  ),
+  layer(
+    ['src/kit/**'],
+    [
+      {
+        regex: folder('screens', 'services', 'app'),
+        message: 'The design kit draws; it does not reach screens or services.',
+      },
+    ],
+  ),
   {
     // Test set-up and stand-ins load modules lazily on purpose.
     files: ['jest.setup.ts', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],

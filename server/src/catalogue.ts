@@ -1,5 +1,5 @@
 // The catalogue the server starts with: categories, prompts, art styles and showcase creations.
-import type { CategoryTitle } from '../../src/services/api/types';
+import type { CategoryTitle } from '../../src/types/api';
 
 export interface StyleFixture {
   id: string;

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../src/services/api/types';
+import type { ApiResponse } from '../../src/types/api';
 
 /** A failure the caller caused or may see: answered with its status and `error` text. */
 export class HttpError extends Error {

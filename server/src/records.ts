@@ -7,7 +7,7 @@ import type {
   Creation,
   GenerationStatus,
   InputImage,
-} from '../../src/services/api/types';
+} from '../../src/types/api';
 import type { Account, IssuedTokens } from './accounts';
 import { promptByTitle, styleByTitle, type ShowcaseFixture, type StyleFixture } from './catalogue';
 import { fileUrl, finishedPicture, picturePath, type Context } from './context';

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // Type-only: erased at build time, so it adds no load-time dependency on the services.
-import type { Creation } from '@/services/api';
+import type { Creation } from '@/types';
 
 /** Parameters of the generating route: the creation to start. */
 export type GeneratingModalParams = {

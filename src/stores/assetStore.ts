@@ -8,7 +8,7 @@ import type {
   InputImage,
   MyCreatedAnswer,
   Prompt,
-} from '@/services/api/types';
+} from '@/types';
 
 export interface AssetStoreState {
   // The per-screen catalogue fields hold the whole answer body.

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { AuthUser } from '@/services/api/types';
+import type { AuthUser } from '@/types';
 
 export interface AuthStoreState {
   login_loading: boolean;

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ResultStatus } from '@/services/api/types';
+import type { ResultStatus } from '@/types';
 
 export interface ResultStoreState {
   /** The finished creation. */

@@ -3,7 +3,7 @@
 import { BASE_URL } from '@/config';
 import { ROUTES, type GeneratingModalParams } from '@/navigation';
 import { CreateArtScreen } from '@/screens';
-import type { ArtStyle, Category, Prompt } from '@/services/api';
+import type { ArtStyle, Category, Prompt } from '@/types';
 import { useAssetStore } from '@/stores';
 
 import { http, HttpResponse, server } from './msw';

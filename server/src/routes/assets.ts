@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import type { Category, MyCreatedAnswer, TutorialImage } from '../../../src/services/api/types';
+import type { Category, MyCreatedAnswer, TutorialImage } from '../../../src/types/api';
 import { CATEGORIES, COMMUNITY_CREATIONS, TOP_CREATIONS, type CategoryFixture } from '../catalogue';
 import { queryText, signedInAccount, finishedPicture, type Context } from '../context';
 import type { CreationRecord } from '../creations';

@@ -2,7 +2,7 @@
 // Its answers take that service's own form (errors as { error: { code, message } }), not the API envelope.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { RefreshTokenAnswer } from '../../../src/services/api/types';
+import type { RefreshTokenAnswer } from '../../../src/types/api';
 import type { Context } from '../context';
 import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
 

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import type { ProcessAnswer } from '../../../src/services/api/types';
+import type { ProcessAnswer } from '../../../src/types/api';
 import { queryText, signedInAccount, type Context } from '../context';
 import { HttpError, badRequest, notFound, ok } from '../envelope';
 import { statusRecord } from '../records';

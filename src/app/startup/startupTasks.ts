@@ -2,7 +2,7 @@
 // in anonymously) and preload the catalogue. None of the three waits for another.
 import { log } from '@/log';
 import { firebaseLogEvent } from '@/services/analytics';
-import type { AuthUser } from '@/services/api';
+import type { AuthUser } from '@/types';
 import { AssetService } from '@/services/asset';
 import { AuthenticationService } from '@/services/auth';
 import { trackSignIn } from '@/services/http';

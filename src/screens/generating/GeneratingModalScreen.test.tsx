@@ -4,8 +4,13 @@ import * as Haptics from 'expo-haptics';
 import LottieView from 'lottie-react-native';
 
 import { BASE_URL } from '@/config';
-import { ROUTES, navigationRef, type GeneratingModalParams, type SharePageParams } from '@/navigation';
-import type { GenerationStatus } from '@/services/api';
+import {
+  ROUTES,
+  navigationRef,
+  type GeneratingModalParams,
+  type SharePageParams,
+} from '@/navigation';
+import type { GenerationStatus } from '@/types';
 import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { useResultStore } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
@@ -127,7 +132,8 @@ function frameIndex(): number {
   return 0;
 }
 
-const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
+const alerts = () =>
+  (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 const handedOver = () => rootRoutes().includes(ROUTES.SHARE_PAGE);
 const wentBack = () => rootRoutes().join() === ROUTES.MAIN_STACK_SCREEN;
 
@@ -179,20 +185,23 @@ describe('creation request', () => {
       image_url: INPUT_URL,
       query: `prompt=${ENCODED_PROMPT}&style=Oil%20Painting&img_weight=1`,
     },
-  ])('$name sends its query in order, percent-encoded', async ({ formDataImage, image_url, query }) => {
-    const seen = recordRequests();
-    serveCreation([queued()]);
-    await openGenerating({ ...PROCESS_DATA, prompt: PROMPT, formDataImage, image_url });
+  ])(
+    '$name sends its query in order, percent-encoded',
+    async ({ formDataImage, image_url, query }) => {
+      const seen = recordRequests();
+      serveCreation([queued()]);
+      await openGenerating({ ...PROCESS_DATA, prompt: PROMPT, formDataImage, image_url });
 
-    const creation = seen.find((r) => r.method === 'POST')!;
-    const address = new URL(creation.url);
-    expect(address.pathname).toBe('/publisher/process');
-    expect(address.search).toBe(`?${query}`);
-    // The server reads the prompt back whole.
-    expect(address.searchParams.get('prompt')).toBe(PROMPT);
-    expect(creation.headers.get('x-platform')).toBe(Platform.OS);
-    expect(statusRequests(seen).map((r) => new URL(r.url).search)).toEqual(['?id=c1']);
-  });
+      const creation = seen.find((r) => r.method === 'POST')!;
+      const address = new URL(creation.url);
+      expect(address.pathname).toBe('/publisher/process');
+      expect(address.search).toBe(`?${query}`);
+      // The server reads the prompt back whole.
+      expect(address.searchParams.get('prompt')).toBe(PROMPT);
+      expect(creation.headers.get('x-platform')).toBe(Platform.OS);
+      expect(statusRequests(seen).map((r) => new URL(r.url).search)).toEqual(['?id=c1']);
+    },
+  );
 
   test.each([
     {
@@ -207,7 +216,8 @@ describe('creation request', () => {
     },
     {
       name: 'a refused request',
-      handler: () => HttpResponse.json({ success: false, error: 'Prompt too long' }, { status: 400 }),
+      handler: () =>
+        HttpResponse.json({ success: false, error: 'Prompt too long' }, { status: 400 }),
       expected: [
         ['Warrning', 'Prompt too long'],
         ['Error', CREATION_FAILED],
@@ -285,17 +295,20 @@ describe('poll and frames, tick by tick', () => {
       answers: [queued(), queued(3), processing(3), processing(4)],
       indexes: [0, 0, 3],
     },
-  ])('$name moves the index only on "PROCCESSING" with more frames', async ({ answers, indexes }) => {
-    const seen = recordRequests();
-    serveCreation(answers);
-    await openGenerating();
+  ])(
+    '$name moves the index only on "PROCCESSING" with more frames',
+    async ({ answers, indexes }) => {
+      const seen = recordRequests();
+      serveCreation(answers);
+      await openGenerating();
 
-    for (const [tick, expected] of indexes.entries()) {
-      await advance(1000);
-      expect(statusRequests(seen)).toHaveLength(tick + 2);
-      expect(frameIndex()).toBe(expected);
-    }
-  });
+      for (const [tick, expected] of indexes.entries()) {
+        await advance(1000);
+        expect(statusRequests(seen)).toHaveLength(tick + 2);
+        expect(frameIndex()).toBe(expected);
+      }
+    },
+  );
 
   test('each answer restarts the timer, also an answer equal to the last', async () => {
     const seen = recordRequests();

@@ -1,12 +1,6 @@
-import {
-  publisherProcessUrl,
-  resultStatusUrl,
-  type ApiResponse,
-  type GenerationStatus,
-  type ProcessAnswer,
-} from '@/services/api';
-import { logFailure } from '@/services/asset';
-import { afterRefreshToken, get, post } from '@/services/http';
+import { publisherProcessUrl, resultStatusUrl } from '@/services/api';
+import type { ApiResponse, GenerationStatus, ProcessAnswer } from '@/types';
+import { afterRefreshToken, get, logFailure, post } from '@/services/http';
 
 const DEFAULT_PROMPT = 'Underwater';
 const DEFAULT_STYLE = 'Pixel Art';
@@ -47,7 +41,9 @@ export async function publisherApi(
     return body?.success === true ? body.data : undefined;
   } catch (failure) {
     const { status } = logFailure('publisherApi', failure);
-    afterRefreshToken(status, () => publisherApi(prompt, style, formDataImage, image_url, img_weight));
+    afterRefreshToken(status, () =>
+      publisherApi(prompt, style, formDataImage, image_url, img_weight),
+    );
     return undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { log } from '@/log';
-import type { GenerationStatus } from '@/services/api';
+import type { GenerationStatus } from '@/types';
 import type { GeneratingModalParams } from '@/navigation';
 
 import { publisherApi, resultApiBeta } from './creationRequests';
@@ -12,13 +12,13 @@ export const POLL_INTERVAL_MS = 1000;
 export const UNKNOWN_STATUS_LIMIT_MS = 3 * 60 * 1000;
 
 export const CREATION_FAILED = 'Something went wrong, please try again';
-export const GENERATING_FAILED = 'Something went wrong, while generating your image, please try again';
+export const GENERATING_FAILED =
+  'Something went wrong, while generating your image, please try again';
 
 type ProcessData = GeneratingModalParams['processData'];
 
 export type CreationOutcome =
-  | { kind: 'completed'; record: GenerationStatus }
-  | { kind: 'failed'; message: string };
+  { kind: 'completed'; record: GenerationStatus } | { kind: 'failed'; message: string };
 
 function frameCount(record: GenerationStatus): number {
   return Array.isArray(record.iterations) ? record.iterations.length : 0;

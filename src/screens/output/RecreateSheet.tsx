@@ -9,7 +9,7 @@ import { Portal } from '@gorhom/portal';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ArtStyle } from '@/services/api';
+import type { ArtStyle } from '@/types';
 import { MivoText, YourImage } from '@/kit';
 import { CreateArtAdBtn } from '@/screens/create';
 
@@ -89,9 +89,17 @@ export function RecreateSheet({
                     style={styles.tile}
                   >
                     <View style={[styles.frame, selected && styles.frameSelected]}>
-                      <YourImage uri={style.imageSource?.publicUrl} style={styles.picture} resizeMode="cover" />
+                      <YourImage
+                        uri={style.imageSource?.publicUrl}
+                        style={styles.picture}
+                        resizeMode="cover"
+                      />
                     </View>
-                    <MivoText variant="Footnote/Semibold" numberOfLines={1} style={styles.tileTitle}>
+                    <MivoText
+                      variant="Footnote/Semibold"
+                      numberOfLines={1}
+                      style={styles.tileTitle}
+                    >
                       {style.title}
                     </MivoText>
                   </Pressable>

@@ -5,7 +5,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { BASE_URL } from '@/config';
 import { ROUTES, type GeneratingModalParams, type SharePageParams } from '@/navigation';
-import type { ArtStyle, GenerationStatus, ResultStatus } from '@/services/api';
+import type { ArtStyle, GenerationStatus, ResultStatus } from '@/types';
 import { flushStorage } from '@/services/storage';
 import { useAppStore, useAssetStore, useResultStore } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
@@ -22,7 +22,9 @@ jest.mock('expo-store-review', () => ({
   hasAction: jest.fn(() => Promise.resolve(true)),
   storeUrl: jest.fn(() => null),
 }));
-jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-media-library/legacy', () => ({
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
 
 const PICTURE_URL = 'https://pictures.test/out-1/final.png';
 
@@ -235,7 +237,10 @@ describe('like and name', () => {
     await press('Rename');
 
     const user = userEvent.setup();
-    await user.type(screen.getByTestId('rename-field'), 'A very long name for a small harbour picture');
+    await user.type(
+      screen.getByTestId('rename-field'),
+      'A very long name for a small harbour picture',
+    );
     const name = 'A very long name for a small';
     expect(name).toHaveLength(28);
     expect(screen.getByTestId('rename-field')).toHaveDisplayValue(name);
@@ -272,12 +277,14 @@ describe('re-create', () => {
     await fireEvent.press(screen.getByTestId('recreate-style-s3'));
     await fireEvent.press(screen.getByTestId('recreate-button'));
 
-    expect((await routeParams<GeneratingModalParams>(ROUTES.GENERATING_MODAL)).processData).toEqual({
-      prompt: 'Harbour lights',
-      selectedArtStyleTitle: 'Watercolor',
-      image_url: '',
-      img_weight: 1,
-    });
+    expect((await routeParams<GeneratingModalParams>(ROUTES.GENERATING_MODAL)).processData).toEqual(
+      {
+        prompt: 'Harbour lights',
+        selectedArtStyleTitle: 'Watercolor',
+        image_url: '',
+        img_weight: 1,
+      },
+    );
     expect(useResultStore.getState()).toMatchObject({
       prompt_name: 'Harbour lights',
       prompt_id: 'p7',
@@ -349,7 +356,12 @@ describe('close', () => {
     serveOutputs();
     await openOutput();
     await openRoute(ROUTES.GENERATING_MODAL, {
-      processData: { prompt: 'Harbour lights', selectedArtStyleTitle: 'Watercolor', image_url: '', img_weight: 1 },
+      processData: {
+        prompt: 'Harbour lights',
+        selectedArtStyleTitle: 'Watercolor',
+        image_url: '',
+        img_weight: 1,
+      },
     });
     await openRoute(ROUTES.SHARE_PAGE, PARAMS);
     await settle();
@@ -360,7 +372,13 @@ describe('close', () => {
 
     expect(rootRoutes()).toEqual([ROUTES.MAIN_STACK_SCREEN]);
     expect(screen.getByTestId('home-tab')).toBeVisible();
-    expect(useResultStore.getState()).toMatchObject({ prompt_name: '', art_style_name: '', status: null });
-    expect(seen.filter((r) => r.method === 'GET' && r.url === `${BASE_URL}asset/outputs`)).toHaveLength(1);
+    expect(useResultStore.getState()).toMatchObject({
+      prompt_name: '',
+      art_style_name: '',
+      status: null,
+    });
+    expect(
+      seen.filter((r) => r.method === 'GET' && r.url === `${BASE_URL}asset/outputs`),
+    ).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // Every event the app logs, with the parameter record it is logged with.
 // An event logged by name alone maps to `undefined`.
-import type { Identifier } from '../api/types';
+import type { Identifier } from '@/types';
 
 /** What the result store holds of the creation on view. */
 export interface CreationEventParams {

@@ -1,7 +1,7 @@
 // Full addresses of the API endpoints. Every query value is percent-encoded.
 import { BASE_URL } from '@/config';
 
-import { API_PATHS } from './types';
+import { API_PATHS } from './paths';
 
 type QueryValue = string | number;
 

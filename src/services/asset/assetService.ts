@@ -18,16 +18,10 @@ import {
   promptsUrl,
   topCreatedUrl,
   tutorialsUrl,
-  type ApiResponse,
-  type ArtStyle,
-  type Creation,
-  type InputImage,
-  type Prompt,
-  type TutorialImage,
 } from '../api';
-import { afterRefreshToken, delete_axios, get, put } from '../http';
+import type { ApiResponse, ArtStyle, Creation, InputImage, Prompt, TutorialImage } from '@/types';
+import { afterRefreshToken, delete_axios, get, logFailure, put, UnusableAnswer } from '../http';
 import { storeData } from '../storage';
-import { logFailure, UnusableAnswer } from './failure';
 
 export type PromptTarget = 'onboarding' | 'createArt';
 export type ArtStyleTarget = 'onboarding' | 'home' | 'createArt';

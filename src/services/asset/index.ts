@@ -2,5 +2,3 @@ export { AssetService } from './assetService';
 export type { ArtStyleTarget, AssetServiceType, PromptTarget } from './assetService';
 export { AppService } from './appService';
 export type { AppServiceType } from './appService';
-export { failureFacts, logFailure, UnusableAnswer } from './failure';
-export type { FailureFacts } from './failure';

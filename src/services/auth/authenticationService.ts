@@ -4,16 +4,10 @@ import { log } from '@/log';
 import { navigate, pop, ROUTES } from '@/navigation';
 import { USER, useAssetStore, useAuthStore } from '@/stores';
 
-import {
-  anonymousLoginUrl,
-  loginUrl,
-  registerUrl,
-  type ApiResponse,
-  type AuthUser,
-  type SocialRegisterParams,
-} from '../api';
-import { AssetService, logFailure, UnusableAnswer } from '../asset';
-import { afterRefreshToken, alert, post, trackSignIn } from '../http';
+import { anonymousLoginUrl, loginUrl, registerUrl } from '../api';
+import type { ApiResponse, AuthUser, SocialRegisterParams } from '@/types';
+import { AssetService } from '../asset';
+import { afterRefreshToken, alert, logFailure, post, trackSignIn, UnusableAnswer } from '../http';
 import { removeData, storeData } from '../storage';
 import { sendPasswordResetEmail } from './passwordReset';
 

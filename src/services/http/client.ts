@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { log } from '@/log';
 import { USER } from '@/stores';
 
-import type { ApiResponse } from '../api/types';
+import type { ApiResponse } from '@/types';
 import { getData } from '../storage';
 import { alert } from './alert';
 import { refreshTokenHandle } from './tokenRefresh';

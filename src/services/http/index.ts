@@ -4,3 +4,5 @@ export { refreshTokenHandle, refreshTokenUrl, trackSignIn } from './tokenRefresh
 export { alert, clearAlerts, showAlert } from './alert';
 export type { AlertButton } from './alert';
 export { AlertHost } from './AlertHost';
+export { failureFacts, logFailure, UnusableAnswer } from './failure';
+export type { FailureFacts } from './failure';

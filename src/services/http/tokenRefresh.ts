@@ -5,11 +5,8 @@ import axios from 'axios';
 import { config } from '@/config';
 import { USER } from '@/stores';
 
-import {
-  CLOUD_AUTH_TOKEN_PATH,
-  type RefreshTokenAnswer,
-  type RefreshTokenRequest,
-} from '../api/types';
+import { CLOUD_AUTH_TOKEN_PATH } from '../api';
+import type { RefreshTokenAnswer, RefreshTokenRequest } from '@/types';
 import { storeData } from '../storage';
 
 let inFlight: Promise<void> | undefined;

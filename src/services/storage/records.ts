@@ -1,6 +1,6 @@
 // The keys the app stores and the record each holds, with the test a stored value must pass to be
 // read back as that record.
-import type { AuthUser, SocialRegisterParams } from '../api/types';
+import type { AuthUser, SocialRegisterParams } from '@/types';
 
 export const SECURE_KEYS = ['authToken', 'Login', 'LoginSocial', 'AnonymousLogin'] as const;
 

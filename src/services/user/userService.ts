@@ -5,9 +5,8 @@ import { pop } from '@/navigation';
 import { useAuthStore, useUserStore } from '@/stores';
 
 import { profilePhotoUrl, updatePasswordUrl, userUrl } from '../api';
-import { logFailure } from '../asset';
 import { leaveAccount } from '../auth';
-import { afterRefreshToken, alert, delete_axios, post, put } from '../http';
+import { afterRefreshToken, alert, delete_axios, logFailure, post, put } from '../http';
 import { storeData } from '../storage';
 
 /**

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { firebaseLogEvent } from '@/services/analytics';
-import type { ArtStyle } from '@/services/api';
+import type { ArtStyle } from '@/types';
 import { scaleWidth } from '@/theme';
 
 import { ArtStyleCard } from './ArtStyleCard';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native-gesture-handler';
 import queryString from 'query-string';
 
 import { firebaseLogEvent } from '@/services/analytics';
-import type { ApiResponse, Prompt } from '@/services/api';
+import type { ApiResponse, Prompt } from '@/types';
 import { scaleWidth } from '@/theme';
 
 import { Chip, PROMPT_HISTORY_TITLE } from './Chip';
@@ -77,7 +77,9 @@ export const ChipFilterGroup = memo(function ChipFilterGroup({
       current.onSelectTitle(item.title);
       firebaseLogEvent(
         'btn_prompt',
-        item.id === undefined ? { prompt_name: item.title } : { prompt_name: item.title, prompt_id: item.id },
+        item.id === undefined
+          ? { prompt_name: item.title }
+          : { prompt_name: item.title, prompt_id: item.id },
       );
     }
     if (item === HISTORY_CHIP) {

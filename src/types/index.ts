@@ -1,0 +1,2 @@
+// Types shared by every layer.
+export type * from './api';
