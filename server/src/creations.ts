@@ -124,6 +124,11 @@ export class Creations {
     return phaseOf(record, this.now(), this.timing);
   }
 
+  /** The phase at a given time; at Infinity, how the creation ends. */
+  phaseAt(record: CreationRecord, time: number): Phase {
+    return phaseOf(record, time, this.timing);
+  }
+
   /** The account's finished creations, newest first. */
   outputsOf(accountId: string): CreationRecord[] {
     const ids = this.ofAccount.get(accountId) ?? [];

@@ -1,51 +1,14 @@
-// Pictures drawn from a prompt and an art style: the same words always give the same picture.
-// A creation's progress frames are the finished picture, coarse and washed out at first,
-// sharpening step by step.
+// Pictures for the picture route, drawn by a pool of worker threads so that the event loop only
+// answers requests. A creation's frames are drawn ahead while it runs, earliest need first; a
+// picture someone is waiting for goes before every frame drawn ahead.
 import { createHash } from 'node:crypto';
-import { PNG } from 'pngjs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 
-type Mode = 'soft' | 'wash' | 'glow' | 'bands' | 'pixel' | 'mono' | 'minimal';
+import { Piscina } from 'piscina';
 
-interface Look {
-  palette: string[];
-  mode: Mode;
-}
-
-const LOOKS: Record<string, Look> = {
-  '8K Cinematic': {
-    palette: ['#0b1d2a', '#1f4e5f', '#f4a259', '#e76f51', '#2a9d8f'],
-    mode: 'soft',
-  },
-  'Pixel Art': {
-    palette: [
-      '#1a1c2c',
-      '#5d275d',
-      '#b13e53',
-      '#ef7d57',
-      '#ffcd75',
-      '#a7f070',
-      '#38b764',
-      '#41a6f6',
-    ],
-    mode: 'pixel',
-  },
-  Watercolor: { palette: ['#f7f3e9', '#e8dcc4', '#7fb7be', '#d3a5c0', '#f2c57c'], mode: 'wash' },
-  'Neon Glow': { palette: ['#07031a', '#1b0b3a', '#ff2bd6', '#00f0ff', '#fffb00'], mode: 'glow' },
-  'Oil Painting': {
-    palette: ['#2b1d0e', '#6b4226', '#d9a441', '#3e6d8e', '#c4572b'],
-    mode: 'bands',
-  },
-  Anime: { palette: ['#ffe4f0', '#bde0fe', '#ff8fab', '#a2d2ff', '#ffc8dd'], mode: 'soft' },
-  'Pencil Sketch': {
-    palette: ['#f2f0eb', '#d6d2c4', '#3a3a3a', '#6b6b6b', '#9a9a9a'],
-    mode: 'mono',
-  },
-  Vaporwave: { palette: ['#2d0a4e', '#ff6ec7', '#7df9ff', '#ffb3fd', '#fffb96'], mode: 'bands' },
-  Fantasy: { palette: ['#10002b', '#3c096c', '#ffd60a', '#7b2cbf', '#e0aaff'], mode: 'glow' },
-  Cyberpunk: { palette: ['#0d0221', '#261447', '#ff3864', '#2de2e6', '#f6019d'], mode: 'bands' },
-  Surreal: { palette: ['#f1e3d3', '#99c1b9', '#d88c9a', '#8e7dbe', '#f2d0a9'], mode: 'soft' },
-  Minimalist: { palette: ['#f4f1ea', '#e9e4d8', '#264653', '#e76f51', '#2a9d8f'], mode: 'minimal' },
-};
+import type { DrawJob } from './drawing';
+import { Lru } from './lru';
 
 export interface ArtRequest {
   prompt: string;
@@ -58,234 +21,14 @@ export interface ArtRequest {
   stages: number;
 }
 
-type Rgb = [number, number, number];
-
-function hexToRgb(hex: string): Rgb {
-  const value = parseInt(hex.slice(1), 16);
-  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
-}
-
-// Small, fast generator seeded from a hash.
-function generator(seedText: string) {
-  const digest = createHash('sha256').update(seedText).digest();
-  let state = digest.readUInt32LE(0) ^ digest.readUInt32LE(4);
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function lookFor(style: string): Look {
-  const known = LOOKS[style];
-  if (known) return known;
-  const random = generator(`look|${style}`);
-  const palette = Array.from({ length: 5 }, () => {
-    const rgb = [0, 0, 0].map(() => Math.floor(random() * 256));
-    return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-  });
-  const modes: Mode[] = ['soft', 'glow', 'bands', 'wash'];
-  return { palette, mode: modes[Math.floor(random() * modes.length)] };
-}
-
-/** The finished picture as RGB bytes, row by row. */
-function drawFinal(prompt: string, style: string, seed: string, size: number): Buffer {
-  const look = lookFor(style);
-  const colours = look.palette.map(hexToRgb);
-  const random = generator(`${prompt}|${style}|${seed}`);
-  const pick = (from: number) => colours[from + Math.floor(random() * (colours.length - from))];
-
-  const [bgA, bgB] = [colours[0], colours[1]];
-  const angle = random() * Math.PI * 2;
-  const gx = Math.cos(angle);
-  const gy = Math.sin(angle);
-
-  const blobCount = look.mode === 'minimal' ? 3 : 6 + Math.floor(random() * 4);
-  const bx = new Float64Array(blobCount);
-  const by = new Float64Array(blobCount);
-  const br = new Float64Array(blobCount);
-  const bc: Rgb[] = [];
-  for (let i = 0; i < blobCount; i++) {
-    bx[i] = 0.1 + random() * 0.8;
-    by[i] = 0.1 + random() * 0.8;
-    br[i] = look.mode === 'minimal' ? 0.1 + random() * 0.15 : 0.08 + random() * 0.25;
-    bc.push(pick(2));
-  }
-  const waveColour = pick(2);
-  const waveFreq = 6 + random() * 14;
-  const wavePhase = random() * Math.PI * 2;
-  const waveTilt = random() * 2 - 1;
-  const waveStrength = look.mode === 'bands' ? 0.45 : 0.12;
-
-  const out = Buffer.alloc(size * size * 3);
-  let o = 0;
-  for (let y = 0; y < size; y++) {
-    const v = (y + 0.5) / size;
-    for (let x = 0; x < size; x++) {
-      const u = (x + 0.5) / size;
-      const g = Math.min(1, Math.max(0, (u - 0.5) * gx + (v - 0.5) * gy + 0.5));
-      let r = bgA[0] + (bgB[0] - bgA[0]) * g;
-      let gr = bgA[1] + (bgB[1] - bgA[1]) * g;
-      let b = bgA[2] + (bgB[2] - bgA[2]) * g;
-
-      const wave = (Math.sin((v + u * waveTilt) * waveFreq + wavePhase) * 0.5 + 0.5) * waveStrength;
-      r += (waveColour[0] - r) * wave;
-      gr += (waveColour[1] - gr) * wave;
-      b += (waveColour[2] - b) * wave;
-
-      for (let i = 0; i < blobCount; i++) {
-        const dx = u - bx[i];
-        const dy = v - by[i];
-        const d = (dx * dx + dy * dy) / (br[i] * br[i]);
-        const c = bc[i];
-        if (look.mode === 'glow') {
-          const a = 0.9 / (1 + d * d * 4);
-          r += c[0] * a;
-          gr += c[1] * a;
-          b += c[2] * a;
-        } else {
-          let a: number;
-          if (look.mode === 'minimal') a = d < 0.9 ? 1 : d < 1 ? (1 - d) * 10 : 0;
-          else a = 1 / (1 + d * d);
-          if (look.mode === 'wash') a *= 0.55;
-          r += (c[0] - r) * a;
-          gr += (c[1] - gr) * a;
-          b += (c[2] - b) * a;
-        }
-      }
-      if (look.mode === 'mono') {
-        const lum = 0.3 * r + 0.59 * gr + 0.11 * b;
-        r = gr = b = lum;
-      }
-      out[o++] = r > 255 ? 255 : r < 0 ? 0 : r;
-      out[o++] = gr > 255 ? 255 : gr < 0 ? 0 : gr;
-      out[o++] = b > 255 ? 255 : b < 0 ? 0 : b;
-    }
-  }
-  if (look.mode === 'pixel') {
-    const coarse = pixelate(out, size, Math.max(4, Math.round(size / 32)));
-    quantise(coarse, colours);
-    return coarse;
-  }
-  return out;
-}
-
-/** Averages square blocks of `block` pixels. */
-function pixelate(src: Buffer, size: number, block: number): Buffer {
-  if (block <= 1) return Buffer.from(src);
-  const out = Buffer.alloc(src.length);
-  for (let by = 0; by < size; by += block) {
-    for (let bx = 0; bx < size; bx += block) {
-      const yEnd = Math.min(size, by + block);
-      const xEnd = Math.min(size, bx + block);
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      for (let y = by; y < yEnd; y++) {
-        for (let x = bx; x < xEnd; x++) {
-          const i = (y * size + x) * 3;
-          r += src[i];
-          g += src[i + 1];
-          b += src[i + 2];
-        }
-      }
-      const n = (yEnd - by) * (xEnd - bx);
-      r /= n;
-      g /= n;
-      b /= n;
-      for (let y = by; y < yEnd; y++) {
-        for (let x = bx; x < xEnd; x++) {
-          const i = (y * size + x) * 3;
-          out[i] = r;
-          out[i + 1] = g;
-          out[i + 2] = b;
-        }
-      }
-    }
-  }
-  return out;
-}
-
-function quantise(buffer: Buffer, colours: Rgb[]) {
-  for (let i = 0; i < buffer.length; i += 3) {
-    let best = colours[0];
-    let bestDistance = Infinity;
-    for (const c of colours) {
-      const d = (c[0] - buffer[i]) ** 2 + (c[1] - buffer[i + 1]) ** 2 + (c[2] - buffer[i + 2]) ** 2;
-      if (d < bestDistance) {
-        bestDistance = d;
-        best = c;
-      }
-    }
-    buffer[i] = best[0];
-    buffer[i + 1] = best[1];
-    buffer[i + 2] = best[2];
-  }
-}
-
-/** An early frame: coarse blocks, washed towards grey. */
-function progressFrame(final: Buffer, size: number, stage: number, stages: number): Buffer {
-  const rest = 1 - stage / stages;
-  const block = 2 ** Math.round(rest * 6);
-  const frame = pixelate(final, size, block);
-  const wash = rest * 0.55;
-  for (let i = 0; i < frame.length; i += 3) {
-    const lum = 0.3 * frame[i] + 0.59 * frame[i + 1] + 0.11 * frame[i + 2];
-    const grey = lum * 0.7 + 40;
-    frame[i] += (grey - frame[i]) * wash;
-    frame[i + 1] += (grey - frame[i + 1]) * wash;
-    frame[i + 2] += (grey - frame[i + 2]) * wash;
-  }
-  return frame;
-}
-
-function encodePng(rgb: Buffer, size: number): Buffer {
-  return PNG.sync.write({ width: size, height: size, data: rgb } as unknown as PNG, {
-    colorType: 2,
-    inputColorType: 2,
-    inputHasAlpha: false,
-    deflateLevel: 6,
-  });
-}
-
-/** Least-recently-used cache bounded by the summed size of its values. */
-class Lru<V> {
-  private entries = new Map<string, { value: V; weight: number }>();
-  private total = 0;
-
-  constructor(
-    private readonly maxWeight: number,
-    private readonly weigh: (value: V) => number,
-  ) {}
-
-  get(key: string): V | undefined {
-    const entry = this.entries.get(key);
-    if (entry === undefined) return undefined;
-    this.entries.delete(key);
-    this.entries.set(key, entry);
-    return entry.value;
-  }
-
-  set(key: string, value: V) {
-    const weight = this.weigh(value);
-    const old = this.entries.get(key);
-    if (old) {
-      this.total -= old.weight;
-      this.entries.delete(key);
-    }
-    this.entries.set(key, { value, weight });
-    this.total += weight;
-    for (const [oldest, entry] of this.entries) {
-      if (this.total <= this.maxWeight || this.entries.size === 1) break;
-      this.entries.delete(oldest);
-      this.total -= entry.weight;
-    }
-  }
-
-  get weight() {
-    return this.total;
-  }
+/** The frames of one creation to draw ahead: stages 1 to `shown` of `stages`. */
+export interface FrameSet {
+  prompt: string;
+  style: string;
+  seed: string;
+  size: number;
+  stages: number;
+  shown: number;
 }
 
 export interface RenderedPicture {
@@ -293,39 +36,192 @@ export interface RenderedPicture {
   etag: string;
 }
 
-export class PictureMaker {
-  private finals = new Lru<Buffer>(32 * 1024 * 1024, (b) => b.length);
-  private pngs = new Lru<RenderedPicture>(64 * 1024 * 1024, (p) => p.png.length);
+/** One worker for each core but the one the server's event loop runs on. */
+export const defaultPictureWorkers = () => Math.max(1, availableParallelism() - 1);
 
-  render(request: ArtRequest): RenderedPicture {
+interface Job {
+  draw: DrawJob;
+  keys: string[];
+  urgent: boolean;
+  started: boolean;
+}
+
+interface Pending {
+  job: Job;
+  promise: Promise<RenderedPicture>;
+  resolve(picture: RenderedPicture): void;
+  reject(error: unknown): void;
+}
+
+/** Queue of jobs in the order they came; a job taken out elsewhere is skipped. */
+class JobQueue {
+  private items: Job[] = [];
+  private head = 0;
+
+  push(job: Job) {
+    this.items.push(job);
+  }
+
+  next(): Job | undefined {
+    while (this.head < this.items.length) {
+      const job = this.items[this.head++];
+      if (this.head > 1024 && this.head * 2 > this.items.length) {
+        this.items = this.items.slice(this.head);
+        this.head = 0;
+      }
+      if (!job.started) return job;
+    }
+    return undefined;
+  }
+
+  get length() {
+    return this.items.length - this.head;
+  }
+}
+
+function pictureKey(
+  prompt: string,
+  style: string,
+  seed: string,
+  size: number,
+  stage: number,
+  stages: number,
+) {
+  const finished = stage >= stages;
+  return JSON.stringify([prompt, style, seed, size, finished ? 1 : stage, finished ? 1 : stages]);
+}
+
+export class PictureMaker {
+  private readonly pool: Piscina<DrawJob, Uint8Array[]>;
+  private readonly threads: number;
+  private readonly pngs = new Lru<RenderedPicture>(128 * 1024 * 1024, (p) => p.png.length);
+  private readonly pending = new Map<string, Pending>();
+  private readonly urgent = new JobQueue();
+  private readonly ahead = new JobQueue();
+  private running = 0;
+  private closed = false;
+
+  constructor(threads = defaultPictureWorkers()) {
+    this.threads = threads;
+    this.pool = new Piscina({
+      filename: join(__dirname, 'pictureWorker.ts'),
+      minThreads: 1,
+      maxThreads: threads,
+      idleTimeout: 30_000,
+    });
+  }
+
+  /** A picture, from the cache or drawn now, before any frame drawn ahead. */
+  render(request: ArtRequest): Promise<RenderedPicture> {
     const { prompt, style, size, stage, stages } = request;
     const seed = request.seed ?? '';
-    const finished = stage >= stages;
-    const key = JSON.stringify([
-      prompt,
-      style,
-      seed,
-      size,
-      finished ? 1 : stage,
-      finished ? 1 : stages,
-    ]);
+    const key = pictureKey(prompt, style, seed, size, stage, stages);
     const cached = this.pngs.get(key);
-    if (cached) return cached;
-
-    const finalKey = JSON.stringify([prompt, style, seed, size]);
-    let final = this.finals.get(finalKey);
-    if (final === undefined) {
-      final = drawFinal(prompt, style, seed, size);
-      this.finals.set(finalKey, final);
+    if (cached) return Promise.resolve(cached);
+    const pending = this.pending.get(key);
+    if (pending) {
+      if (!pending.job.started && !pending.job.urgent) {
+        pending.job.urgent = true;
+        this.urgent.push(pending.job);
+      }
+      return pending.promise;
     }
-    const rgb = finished ? final : progressFrame(final, size, stage, stages);
-    const png = encodePng(rgb, size);
-    const picture = { png, etag: `"${createHash('sha1').update(key).digest('base64url')}"` };
-    this.pngs.set(key, picture);
-    return picture;
+    const job = this.enqueue({ prompt, style, seed, size, stages, draw: [stage] }, true);
+    this.pump();
+    return this.pending.get(job.keys[0])!.promise;
+  }
+
+  /** Queues the frames of a creation that are neither drawn nor on their way. */
+  prepare(set: FrameSet) {
+    const { prompt, style, seed, size, stages } = set;
+    const draw: number[] = [];
+    for (let stage = 1; stage <= Math.min(set.shown, stages); stage++) {
+      const key = pictureKey(prompt, style, seed, size, stage, stages);
+      if (!this.pending.has(key) && this.pngs.get(key) === undefined) draw.push(stage);
+    }
+    if (draw.length === 0) return;
+    this.enqueue({ prompt, style, seed, size, stages, draw }, false);
+    this.pump();
+  }
+
+  private enqueue(draw: DrawJob, urgent: boolean): Job {
+    const { prompt, style, seed, size, stages } = draw;
+    const keys = draw.draw.map((stage) => pictureKey(prompt, style, seed, size, stage, stages));
+    const job: Job = { draw, keys, urgent, started: false };
+    for (const key of keys) {
+      let resolve!: Pending['resolve'];
+      let reject!: Pending['reject'];
+      const promise = new Promise<RenderedPicture>((yes, no) => {
+        resolve = yes;
+        reject = no;
+      });
+      // Nobody may be waiting for a frame drawn ahead; its failure is no crash.
+      promise.catch(() => undefined);
+      this.pending.set(key, { job, promise, resolve, reject });
+    }
+    (urgent ? this.urgent : this.ahead).push(job);
+    return job;
+  }
+
+  private pump() {
+    while (!this.closed && this.running < this.threads) {
+      const job = this.urgent.next() ?? this.ahead.next();
+      if (job === undefined) return;
+      job.started = true;
+      this.running += 1;
+      this.pool.run(job.draw).then(
+        (pngs) => this.finish(job, pngs),
+        (error: unknown) => this.finish(job, undefined, error),
+      );
+    }
+  }
+
+  private finish(job: Job, pngs: Uint8Array[] | undefined, error?: unknown) {
+    this.running -= 1;
+    job.keys.forEach((key, i) => {
+      const pending = this.pending.get(key);
+      if (pending?.job !== job) return;
+      this.pending.delete(key);
+      const bytes = pngs?.[i];
+      if (bytes === undefined) {
+        pending.reject(error ?? new Error('The picture was not drawn.'));
+        return;
+      }
+      const png = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      const picture = { png, etag: `"${createHash('sha1').update(key).digest('base64url')}"` };
+      this.pngs.set(key, picture);
+      pending.resolve(picture);
+    });
+    this.pump();
+  }
+
+  /** Whether a picture is drawn and kept, so asking for it costs no drawing. */
+  isDrawn(request: ArtRequest): boolean {
+    const { prompt, style, size, stage, stages } = request;
+    return (
+      this.pngs.get(pictureKey(prompt, style, request.seed ?? '', size, stage, stages)) !==
+      undefined
+    );
+  }
+
+  /** Resolves once everything queued so far is drawn (or failed). */
+  async settled() {
+    await Promise.allSettled([...this.pending.values()].map((pending) => pending.promise));
+  }
+
+  /** Frames waiting to be drawn, and jobs being drawn. */
+  queued() {
+    return { urgent: this.urgent.length, ahead: this.ahead.length, running: this.running };
   }
 
   cachedBytes() {
-    return this.finals.weight + this.pngs.weight;
+    return this.pngs.weight;
+  }
+
+  async close() {
+    this.closed = true;
+    await this.pool.destroy();
+    for (const pending of this.pending.values()) pending.reject(new Error('The server stopped.'));
+    this.pending.clear();
   }
 }

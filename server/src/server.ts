@@ -104,9 +104,10 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   const context: Context = {
     options,
     state: new State(options),
-    pictures: new PictureMaker(),
+    pictures: new PictureMaker(options.pictureWorkers),
     publicBase: () => options.publicUrl ?? listeningBase,
   };
+  app.addHook('onClose', () => context.pictures.close());
   app.addHook('onListen', async () => {
     const address = app.server.address() as AddressInfo | null;
     if (address === null || typeof address === 'string') return;

@@ -1,4 +1,5 @@
 // Settings of the local API server, read from the environment and checked before anything starts.
+import { defaultPictureWorkers } from './pictures';
 import { emptyFaults, FaultSpecError, parseFaultSet, type FaultSet } from './faults';
 
 export interface ServerOptions {
@@ -32,6 +33,8 @@ export interface ServerOptions {
   now: () => number;
   /** Write a line per request to the console. */
   logRequests: boolean;
+  /** Worker threads that draw pictures. */
+  pictureWorkers: number;
 }
 
 export interface ListenSettings {
@@ -59,6 +62,7 @@ export function defaultOptions(): ServerOptions {
     scryptCost: 16384,
     now: () => Date.now(),
     logRequests: false,
+    pictureWorkers: defaultPictureWorkers(),
   };
 }
 
@@ -175,6 +179,7 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Serve
     corsOrigins: origins(env, 'CORS_ORIGINS'),
     adminRoutes: flag(env, 'ADMIN_ROUTES', false),
     logRequests: flag(env, 'LOG_REQUESTS', false),
+    pictureWorkers: wholeNumber(env, 'PICTURE_WORKERS', defaults.pictureWorkers, 1, 64),
     faults: fixedFaults,
   };
   return { listen, options };

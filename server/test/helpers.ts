@@ -50,6 +50,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     ...TIMING,
     scryptCost: 1024,
     adminRoutes: true,
+    pictureWorkers: 2,
     now: () => clock.now,
     ...overrides,
   });

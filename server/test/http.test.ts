@@ -67,6 +67,41 @@ describe('pictures', () => {
     });
   }
 
+  test('are drawn off the event loop: other requests answer while many are drawn', async () => {
+    const big = await startServer({ imageSize: 512 });
+    try {
+      const drawing = Array.from({ length: 24 }, (_, i) =>
+        fetch(
+          `${big.base}/images/art.png?prompt=Busy%20${i}&style=Neon%20Glow&size=512&stage=1&stages=1`,
+        ),
+      );
+      const waits: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const sent = performance.now();
+        assert.equal((await big.request('GET', '/health')).status, 200);
+        waits.push(performance.now() - sent);
+      }
+      assert.ok(Math.max(...waits) < 100, `waited ${waits.map((w) => w.toFixed(0)).join(', ')} ms`);
+      for (const response of await Promise.all(drawing)) assert.equal(response.status, 200);
+    } finally {
+      await big.close();
+    }
+  });
+
+  test("a creation's frames are drawn ahead, before anyone asks for them", async () => {
+    const { idToken } = await t.anonymous();
+    const started = await t.request('POST', '/publisher/process?prompt=Ahead&style=Anime', {
+      token: idToken,
+    });
+    assert.equal(started.status, 200);
+    await t.server.context.pictures.settled();
+    const { frameCount, imageSize } = t.server.context.options;
+    for (let stage = 1; stage <= frameCount; stage++) {
+      const frame = { prompt: 'Ahead', style: 'Anime', size: imageSize, stage, stages: frameCount };
+      assert.ok(t.server.context.pictures.isDrawn(frame), `frame ${stage}`);
+    }
+  });
+
   test('an unknown file key is 404', async () => {
     const response = await fetch(`${t.base}/files/not-a-key`);
     assert.equal(response.status, 404);

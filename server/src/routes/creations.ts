@@ -63,6 +63,14 @@ export function creationRoutes(app: FastifyInstance, ctx: Context) {
       seed,
       fails: ctx.state.faults.creationFails(prompt, clientOf(request.headers[CLIENT_HEADER])),
     });
+    ctx.pictures.prepare({
+      prompt,
+      style,
+      seed,
+      size: ctx.options.imageSize,
+      stages: ctx.options.frameCount,
+      shown: ctx.state.creations.phaseAt(record, Infinity).frames,
+    });
     const answer: ProcessAnswer = { id: record.id };
     return ok(answer);
   });

@@ -31,7 +31,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
     }
     if (!/^[0-9a-f-]{0,40}$/.test(seed)) throw badRequest('"seed" is not valid.');
 
-    const picture = ctx.pictures.render({ prompt, style, seed, size, stage, stages });
+    const picture = await ctx.pictures.render({ prompt, style, seed, size, stage, stages });
     reply
       .header('cache-control', 'public, max-age=31536000, immutable')
       .header('etag', picture.etag)
