@@ -38,6 +38,8 @@ export const SERVER_ENV = {
   FRAME_MS: '400',
   FRAME_COUNT: '4',
   IMAGE_SIZE: '256',
+  // Every test signs in anew, all from this machine's address.
+  SIGN_IN_RATE_LIMIT: '0',
 };
 
 /** Debian's chromium (or CHROMIUM_PATH, or a chromium found on PATH). */

@@ -62,6 +62,11 @@ export class Accounts {
     return this.byId.get(id);
   }
 
+  /** Every account, the oldest first. */
+  oldestFirst(): IterableIterator<Account> {
+    return this.byId.values();
+  }
+
   findByEmail(email: string): Account | undefined {
     const id = this.byEmail.get(email);
     return id === undefined ? undefined : this.byId.get(id);

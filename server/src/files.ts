@@ -25,6 +25,10 @@ export interface StoredFile {
   accountId: string;
 }
 
+export interface StoredEntry extends StoredFile {
+  key: string;
+}
+
 export class Files {
   private byKey = new Map<string, StoredFile>();
   private bytesHeld = 0;
@@ -46,6 +50,19 @@ export class Files {
     if (file === undefined) return;
     this.bytesHeld -= file.bytes.length;
     this.byKey.delete(key);
+  }
+
+  /** Drops the oldest files, but never `keep`, until at most `maxBytes` are held; gives those dropped. */
+  dropOldestBeyond(maxBytes: number, keep: string): StoredEntry[] {
+    const dropped: StoredEntry[] = [];
+    // Map order is the order of upload, so the first entries are the oldest.
+    for (const [key, file] of this.byKey) {
+      if (this.bytesHeld <= maxBytes) break;
+      if (key === keep) continue;
+      this.remove(key);
+      dropped.push({ key, ...file });
+    }
+    return dropped;
   }
 
   removeAccount(accountId: string) {

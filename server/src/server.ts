@@ -12,10 +12,11 @@ import { PictureMaker } from './pictures';
 import { adminRoutes, ADMIN_PREFIX } from './routes/admin';
 import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
-import { cloudAuthRoutes } from './routes/cloudAuth';
+import { CLOUD_AUTH_PREFIX, cloudAuthRoutes, cloudError } from './routes/cloudAuth';
 import { creationRoutes } from './routes/creations';
 import { mediaRoutes } from './routes/media';
 import { defaultOptions, type ServerOptions } from './settings';
+import { registerSignInLimit } from './signInLimit';
 import { State } from './state';
 
 export type { ServerOptions } from './settings';
@@ -148,6 +149,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       });
     },
   });
+  await registerSignInLimit(app);
   await app.register(multipart, {
     limits: { fileSize: options.maxUploadBytes, files: 4, fields: 20, parts: 24 },
   });
@@ -184,7 +186,15 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     });
   }
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    // The cloud service's stand-in answers its limit in that service's own form.
+    if (
+      error instanceof HttpError &&
+      error.status === 429 &&
+      request.url.startsWith(CLOUD_AUTH_PREFIX)
+    ) {
+      return cloudError(reply, 429, 'TOO_MANY_ATTEMPTS_TRY_LATER');
+    }
     if (error instanceof HttpError) return reply.code(error.status).send(fail(error.message));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send(fail(clientMessage(error)));

@@ -35,6 +35,12 @@ export interface ServerOptions {
   logRequests: boolean;
   /** Worker threads that draw pictures. */
   pictureWorkers: number;
+  /** Accounts kept; beyond it the oldest anonymous ones go, those without creations first. */
+  maxAccounts: number;
+  /** Bytes of uploaded photos kept, over every account; beyond it the oldest go. */
+  maxFileBytes: number;
+  /** Requests a client may make a minute to each sign-in route (anonymous, e-mail, social, password reset); 0: no limit. */
+  signInRateLimit: number;
 }
 
 export interface ListenSettings {
@@ -63,6 +69,9 @@ export function defaultOptions(): ServerOptions {
     now: () => Date.now(),
     logRequests: false,
     pictureWorkers: defaultPictureWorkers(),
+    maxAccounts: 20_000,
+    maxFileBytes: 256 * 1024 * 1024,
+    signInRateLimit: 60,
   };
 }
 
@@ -180,6 +189,9 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Serve
     adminRoutes: flag(env, 'ADMIN_ROUTES', false),
     logRequests: flag(env, 'LOG_REQUESTS', false),
     pictureWorkers: wholeNumber(env, 'PICTURE_WORKERS', defaults.pictureWorkers, 1, 64),
+    maxAccounts: wholeNumber(env, 'MAX_ACCOUNTS', defaults.maxAccounts, 10, 10_000_000),
+    maxFileBytes: wholeNumber(env, 'MAX_FILE_BYTES', defaults.maxFileBytes, 1024 * 1024, 2 ** 40),
+    signInRateLimit: wholeNumber(env, 'SIGN_IN_RATE_LIMIT', defaults.signInRateLimit, 0, 1_000_000),
     faults: fixedFaults,
   };
   return { listen, options };

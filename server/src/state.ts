@@ -1,6 +1,7 @@
 // Everything the server holds, in memory; a reset starts again from the fixtures.
 import { Accounts, Tokens, type Account } from './accounts';
 import { Creations } from './creations';
+import { HttpError } from './envelope';
 import { Faults } from './faults';
 import { Files } from './files';
 import type { ServerOptions } from './settings';
@@ -15,8 +16,8 @@ export interface PasswordResetRecord {
   requestedAt: string;
 }
 
-// Input photos kept per account; older ones are dropped.
-const MAX_INPUTS_PER_ACCOUNT = 20;
+// Input photos kept per account: a new one replaces the one before.
+const MAX_INPUTS_PER_ACCOUNT = 1;
 const MAX_RESETS_KEPT = 200;
 
 export class State {
@@ -40,16 +41,65 @@ export class State {
     this.faults = new Faults(options.faults);
   }
 
+  /**
+   * A new account. Beyond the limit the oldest anonymous account without creations makes room,
+   * else the oldest anonymous one; accounts that sign in by e-mail or a social service stay.
+   */
+  newAccount(fields: Omit<Account, 'id' | 'createdAt'>): Account {
+    if (this.accounts.size >= this.options.maxAccounts) {
+      let oldestAnonymous: Account | undefined;
+      let idle: Account | undefined;
+      for (const account of this.accounts.oldestFirst()) {
+        if (account.kind !== 'anonymous') continue;
+        oldestAnonymous ??= account;
+        if (this.creations.countOf(account.id) === 0) {
+          idle = account;
+          break;
+        }
+      }
+      const dropped = idle ?? oldestAnonymous;
+      if (dropped === undefined) {
+        throw new HttpError(503, 'The server holds as many accounts as it can.');
+      }
+      this.deleteAccount(dropped);
+    }
+    return this.accounts.create(fields);
+  }
+
   addInput(accountId: string, bytes: Buffer, type: string): InputRecord {
     const record = {
       id: String(this.nextInputId++),
-      fileKey: this.files.put({ bytes, type, accountId }),
+      fileKey: this.putFile(accountId, bytes, type),
     };
     const list = this.inputs.get(accountId) ?? [];
     list.unshift(record);
     while (list.length > MAX_INPUTS_PER_ACCOUNT) this.files.remove(list.pop()!.fileKey);
     this.inputs.set(accountId, list);
     return record;
+  }
+
+  /** Stores the account's profile photo in place of the one before; gives its key. */
+  setProfilePhoto(account: Account, bytes: Buffer, type: string): string {
+    const previous = account.photoKey;
+    account.photoKey = this.putFile(account.id, bytes, type);
+    this.files.remove(previous);
+    return account.photoKey;
+  }
+
+  /** Stores a file; beyond the byte limit the oldest files of any account are dropped. */
+  private putFile(accountId: string, bytes: Buffer, type: string): string {
+    const key = this.files.put({ bytes, type, accountId });
+    for (const dropped of this.files.dropOldestBeyond(this.options.maxFileBytes, key)) {
+      const owner = this.accounts.get(dropped.accountId);
+      if (owner?.photoKey === dropped.key) owner.photoKey = undefined;
+      const inputs = this.inputs.get(dropped.accountId);
+      if (inputs) {
+        const left = inputs.filter((input) => input.fileKey !== dropped.key);
+        if (left.length > 0) this.inputs.set(dropped.accountId, left);
+        else this.inputs.delete(dropped.accountId);
+      }
+    }
+    return key;
   }
 
   inputsOf(accountId: string): InputRecord[] {

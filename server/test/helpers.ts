@@ -51,6 +51,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     scryptCost: 1024,
     adminRoutes: true,
     pictureWorkers: 2,
+    // Tests sign in many times a second from one address.
+    signInRateLimit: 0,
     now: () => clock.now,
     ...overrides,
   });

@@ -7,6 +7,7 @@ import { HttpError, badRequest, objectBody, ok, requiredText } from '../envelope
 import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
 import { sniffImageType } from '../files';
 import { authUserRecord } from '../records';
+import { signInLimit } from '../signInLimit';
 
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 128;
@@ -68,14 +69,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     ok(authUserRecord(ctx, account, ctx.state.tokens.issue(account.id)));
 
   // Anonymous sign-in needs no token: it is how an installation gets its first one.
-  app.post('/auth/anonymous', async () => {
-    const account = ctx.state.accounts.create({ kind: 'anonymous', email: '', displayName: '' });
+  app.post('/auth/anonymous', signInLimit(ctx.options), async () => {
+    const account = ctx.state.newAccount({ kind: 'anonymous', email: '', displayName: '' });
     return signIn(account);
   });
 
   // Sign-in and registration carry their own credentials, so a stale token from an earlier
   // run does not stand in their way.
-  app.post('/auth/login', async (request) => {
+  app.post('/auth/login', signInLimit(ctx.options), async (request) => {
     const body = objectBody(request.body);
     const email = emailOf(body);
     const password = requiredText(body, 'password', { max: MAX_PASSWORD_LENGTH, trim: false });
@@ -87,7 +88,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return signIn(account);
   });
 
-  app.post('/auth/register', async (request) => {
+  app.post('/auth/register', signInLimit(ctx.options), async (request) => {
     const body = objectBody(request.body);
     if (body.user !== undefined) return signIn(socialAccount(body));
     const email = emailOf(body);
@@ -102,7 +103,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
       throw new HttpError(409, 'An account with this e-mail already exists.');
     }
     return signIn(
-      ctx.state.accounts.create({ kind: 'email', email, displayName: username, passwordHash }),
+      ctx.state.newAccount({ kind: 'email', email, displayName: username, passwordHash }),
     );
   });
 
@@ -125,7 +126,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
       typeof value === 'string' ? value.trim().slice(0, max) : '';
     const email = text(user.email, MAX_EMAIL_LENGTH).toLowerCase();
     const displayName = text(user.displayName, MAX_USERNAME_LENGTH) || email.split('@')[0] || '';
-    return ctx.state.accounts.create({ kind: 'social', email, displayName, socialUid: uid });
+    return ctx.state.newAccount({ kind: 'social', email, displayName, socialUid: uid });
   }
 
   app.put('/auth/user/password', async (request) => {
@@ -161,9 +162,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     }
     const picture = await uploadedPicture(request);
     if (picture === undefined) throw badRequest('The form needs a picture in its part "file".');
-    const previous = account.photoKey;
-    account.photoKey = ctx.state.files.put({ ...picture, accountId: account.id });
-    ctx.state.files.remove(previous);
-    return ok({ photoUrl: `${ctx.publicBase()}/files/${account.photoKey}` });
+    const key = ctx.state.setProfilePhoto(account, picture.bytes, picture.type);
+    return ok({ photoUrl: `${ctx.publicBase()}/files/${key}` });
   });
 }

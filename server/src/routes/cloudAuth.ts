@@ -5,11 +5,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RefreshTokenAnswer } from '../../../src/types/api';
 import type { Context } from '../context';
 import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
+import { signInLimit } from '../signInLimit';
 
 export const CLOUD_AUTH_PREFIX = '/cloud-auth';
 
-function cloudError(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ error: { code: status, message, status: 'INVALID_ARGUMENT' } });
+export function cloudError(reply: FastifyReply, status: number, message: string) {
+  const kind = status === 429 ? 'RESOURCE_EXHAUSTED' : 'INVALID_ARGUMENT';
+  return reply.code(status).send({ error: { code: status, message, status: kind } });
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -42,16 +44,20 @@ export function cloudAuthRoutes(app: FastifyInstance, ctx: Context) {
 
   // Password-reset e-mail: recorded, never sent. Unknown addresses get the same answer,
   // so the call does not tell who has an account.
-  app.post(`${CLOUD_AUTH_PREFIX}/accounts::sendOobCode`, async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    if (body.requestType !== 'PASSWORD_RESET') return cloudError(reply, 400, 'INVALID_REQ_TYPE');
-    const typed = typeof body.email === 'string' ? body.email.trim() : '';
-    // The length first: nothing longer than an address can be is looked at any further.
-    if (typed.length > MAX_EMAIL_LENGTH || !isEmailAddress(typed.toLowerCase())) {
-      return cloudError(reply, 400, 'INVALID_EMAIL');
-    }
-    const email = typed.toLowerCase();
-    ctx.state.recordPasswordReset(email);
-    return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email };
-  });
+  app.post(
+    `${CLOUD_AUTH_PREFIX}/accounts::sendOobCode`,
+    signInLimit(ctx.options),
+    async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      if (body.requestType !== 'PASSWORD_RESET') return cloudError(reply, 400, 'INVALID_REQ_TYPE');
+      const typed = typeof body.email === 'string' ? body.email.trim() : '';
+      // The length first: nothing longer than an address can be is looked at any further.
+      if (typed.length > MAX_EMAIL_LENGTH || !isEmailAddress(typed.toLowerCase())) {
+        return cloudError(reply, 400, 'INVALID_EMAIL');
+      }
+      const email = typed.toLowerCase();
+      ctx.state.recordPasswordReset(email);
+      return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email };
+    },
+  );
 }
