@@ -23,6 +23,7 @@ const env: Env = {
   EXPO_PUBLIC_IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
   EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   EXPO_PUBLIC_KIT_GALLERY: process.env.EXPO_PUBLIC_KIT_GALLERY,
+  EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
 };
 
 const LOCAL_API = 'http://127.0.0.1:8787/';
@@ -52,7 +53,8 @@ export const config = {
   appsFlyerDevKey: read('EXPO_PUBLIC_APPSFLYER_DEV_KEY', ''),
   appsFlyerAppId: read('EXPO_PUBLIC_APPSFLYER_APP_ID', ''),
   oneSignalAppId: read('EXPO_PUBLIC_ONESIGNAL_APP_ID', ''),
-  websiteUrl: trimSlash(read('EXPO_PUBLIC_WEBSITE_URL', 'https://mirelta.example.com')),
+  /** The product web site; the legal pages are it + "/privacy" and "/terms". */
+  websiteUrl: trimSlash(read('EXPO_PUBLIC_WEBSITE_URL', LOCAL_API)),
   makerWebsiteUrl: read('EXPO_PUBLIC_MAKER_WEBSITE_URL', 'https://mirelta.example.com/about'),
   appStoreUrl: read('EXPO_PUBLIC_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
   playStoreUrl: read(
@@ -73,6 +75,8 @@ export const config = {
   androidPackage: read('EXPO_PUBLIC_ANDROID_PACKAGE', 'com.mirelta.app'),
   /** "1" opens the design-kit gallery at ?kit-gallery in a release web build (browser tests). */
   kitGallery: read('EXPO_PUBLIC_KIT_GALLERY', '') === '1',
+  /** "1" lets browser tests open a route by name (`window.__mireltaNavigate`). */
+  testHooks: read('EXPO_PUBLIC_TEST_HOOKS', '') === '1',
 } as const;
 
 export type AppConfig = typeof config;

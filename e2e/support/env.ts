@@ -24,8 +24,11 @@ export const WEB_DIST = join(ROOT, API_PORT === 8788 ? 'dist-e2e' : `dist-e2e-${
 export const APP_ENV = {
   EXPO_PUBLIC_API_BASE_URL: `${API_URL}/`,
   EXPO_PUBLIC_CLOUD_AUTH_URL: `${API_URL}/cloud-auth`,
+  EXPO_PUBLIC_WEBSITE_URL: API_URL,
   // Makes the design-kit gallery reachable at ?kit-gallery in this build.
   EXPO_PUBLIC_KIT_GALLERY: '1',
+  // Lets a test open a route by name: window.__mireltaNavigate(name, params).
+  EXPO_PUBLIC_TEST_HOOKS: '1',
 };
 
 /** Settings of the test API server: short tokens and quick creations. */

@@ -14,6 +14,7 @@ import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
 import { CLOUD_AUTH_PREFIX, cloudAuthRoutes, cloudError } from './routes/cloudAuth';
 import { creationRoutes } from './routes/creations';
+import { legalRoutes } from './routes/legal';
 import { mediaRoutes } from './routes/media';
 import { defaultOptions, type ServerOptions } from './settings';
 import { registerSignInLimit } from './signInLimit';
@@ -214,6 +215,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   creationRoutes(app, context);
   cloudAuthRoutes(app, context);
   mediaRoutes(app, context);
+  legalRoutes(app);
   if (options.adminRoutes) adminRoutes(app, context);
 
   return { app, context };

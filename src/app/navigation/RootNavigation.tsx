@@ -5,7 +5,8 @@ import { PortalProvider } from '@gorhom/portal';
 
 import { log } from '@/log';
 import { useMivoTheme } from '@/theme';
-import { navigationRef, ROUTES } from '@/navigation';
+import { config } from '@/config';
+import { navigate, navigationRef, ROUTES } from '@/navigation';
 import { AppsFlyerProvider, FirebaseHelper } from '@/services/analytics';
 
 import { runStartupTasks } from '../startup';
@@ -31,6 +32,8 @@ export function RootNavigation() {
 
   const onReady = () => {
     routeNameRef.current = navigationRef.getCurrentRoute()?.name;
+    // Browser tests reach routes that no screen links to yet.
+    if (config.testHooks) Object.assign(globalThis, { __mireltaNavigate: navigate });
   };
 
   const onStateChange = async () => {

@@ -1,5 +1,43 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { MivoButton, MivoTextInput } from '@/kit';
+import { AuthenticationService } from '@/services/auth';
+import { useAuthStore } from '@/stores';
+import { scaleHeight } from '@/theme';
+
+import { AuthFrame, FieldLabel } from './AuthFrame';
+import { useLandingEvent } from './useLandingEvent';
 
 export function AuthForgotPassword() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const loading = useAuthStore((state) => state.forgot_password_loading);
+  const [email, setEmail] = useState('');
+
+  useLandingEvent('forgot_password');
+
+  const submit = () => {
+    if (email === '') return;
+    AuthenticationService.forgot_password_request(email);
+  };
+
+  return (
+    <AuthFrame title={t('forgotpasswordtitle')}>
+      <FieldLabel>{t('emailadress')}</FieldLabel>
+      {/* The return key keeps the focus here and sends nothing; only Continue submits. */}
+      <MivoTextInput
+        testID="forgot-email"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        placeholder={t('emailadressplaceholder')}
+        returnKeyType="next"
+        submitBehavior="submit"
+      />
+      <MivoButton title={t('continue')} loading={loading} onPress={submit} style={styles.submit} />
+    </AuthFrame>
+  );
 }
+
+const styles = StyleSheet.create({ submit: { marginTop: scaleHeight(24) } });

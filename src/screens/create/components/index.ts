@@ -13,3 +13,4 @@ export { MivoTooltip, useCoveredByTooltip } from './MivoTooltip';
 export type { MivoTooltipProps } from './MivoTooltip';
 export { MivoTipContent } from './MivoTipContent';
 export type { MivoTipContentProps } from './MivoTipContent';
+export { SettingBottomLinks } from '../../webview/SettingBottomLinks';

@@ -1,0 +1,4 @@
+export { SocialLoginButtons } from './SocialLoginButtons';
+export type { SocialLoginButtonsProps } from './SocialLoginButtons';
+export { SocialLoginButton } from './SocialLoginButton';
+export type { SocialLoginButtonProps } from './SocialLoginButton';

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MivoText } from '@/kit';
+import { ArrowBackIcon } from '@/kit/icons';
+import type { MivoNavigation } from '@/navigation';
+import { heightPercentage, widthPercentage } from '@/theme';
+
+import { useNotchOffset } from './useNotchOffset';
+
+export type HeaderProps = { title: string; navigation?: MivoNavigation };
+
+/** The web view's white bar: the page title and a black back arrow. */
+export function Header({ title, navigation }: HeaderProps) {
+  const top = useNotchOffset();
+  return (
+    <View style={[styles.bar, { marginTop: top }]}>
+      <MivoText
+        variant="Title3/Bold"
+        color="background"
+        style={styles.title}
+        testID="webview-title"
+      >
+        {title}
+      </MivoText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="webview-back"
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        onPress={() => navigation?.goBack()}
+      >
+        <ArrowBackIcon fill="black" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: 'white',
+    paddingVertical: heightPercentage(2),
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: widthPercentage(2),
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,9 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { heightPercentage } from '@/theme';
+
+// iPhones with a notch or an island have a top inset well above the old 20 pt status bar.
+export function useNotchOffset(): number {
+  const { top } = useSafeAreaInsets();
+  return heightPercentage(top > 20 ? 3 : 1);
+}
