@@ -2,7 +2,7 @@
 // record is handed to the product's server. Tokens and records never reach the log.
 import { log } from '@/log';
 import { firebaseLogEvent } from '@/services/analytics';
-import type { SocialRegisterParams } from '@/services/api';
+import type { SocialRegisterParams } from '@/types';
 import { AuthenticationService } from '@/services/auth';
 import { appleSignIn, cloudAuth, facebook, type CloudCredential } from '@/services/vendors';
 
