@@ -8,3 +8,8 @@ jest.mock('react-native-safe-area-context', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// Requests the app asks again for later do not outlive the test that caused them.
+afterEach(() => {
+  require('@/services/http/retry').clearRetries();
+});

@@ -5,7 +5,7 @@
 //   beforeEach(resetAppState);
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearAlerts } from '@/services/http';
+import { clearAlerts, clearRetries } from '@/services/http';
 import { flushStorage } from '@/services/storage';
 import {
   INITIAL_APP_STORE_STATE,
@@ -46,6 +46,7 @@ export async function resetAppState(): Promise<void> {
   secureStoreMock().__reset();
   resetStores();
   clearAlerts();
+  clearRetries();
 }
 
 /** The texts in the platform's secure storage, by key. */

@@ -1,6 +1,13 @@
-import { publisherProcessUrl, resultStatusUrl } from '@/services/api';
-import type { ApiResponse, GenerationStatus, ProcessAnswer } from '@/types';
-import { afterRefreshToken, get, logFailure, post } from '@/services/http';
+import {
+  isGenerationStatus,
+  isProcessAnswer,
+  isRecord,
+  publisherProcessUrl,
+  resultStatusUrl,
+  type Check,
+} from '@/services/api';
+import { get, logFailure, post, repeatAfterRefresh } from '@/services/http';
+import type { GenerationStatus, ProcessAnswer } from '@/types';
 
 const DEFAULT_PROMPT = 'Underwater';
 const DEFAULT_STYLE = 'Pixel Art';
@@ -26,7 +33,17 @@ export function publisherProcessAddress(
   return publisherProcessUrl(prompt ?? DEFAULT_PROMPT, style ?? DEFAULT_STYLE, extra);
 }
 
-/** Starts a creation; yields the answer's `data` (with the creation's `id`) or nothing. */
+/** The answer's `data` when the answer says `success` and the record passes `check`. */
+function dataOf<T>(body: unknown, check: Check<T>): T | undefined {
+  if (!isRecord(body) || body.success !== true) return undefined;
+  return check(body.data) ? body.data : undefined;
+}
+
+/**
+ * Starts a creation; yields the answer's `data` (with the creation's `id`) or nothing. A 401
+ * waits for the token refresh and yields what its one repeat yields, so a creation made by the
+ * repeat is the one the screen follows.
+ */
 export async function publisherApi(
   prompt: string | null | undefined,
   style: string | null | undefined,
@@ -37,26 +54,24 @@ export async function publisherApi(
   const address = publisherProcessAddress(prompt, style, formDataImage, image_url, img_weight);
   try {
     const { res } = await post(address, formDataImage ?? undefined);
-    const body = res.data as ApiResponse<ProcessAnswer> | undefined;
-    return body?.success === true ? body.data : undefined;
+    return dataOf(res.data, isProcessAnswer);
   } catch (failure) {
     const { status } = logFailure('publisherApi', failure);
-    afterRefreshToken(status, () =>
-      publisherApi(prompt, style, formDataImage, image_url, img_weight),
+    return repeatAfterRefresh(
+      status,
+      () => publisherApi(prompt, style, formDataImage, image_url, img_weight),
+      failure,
     );
-    return undefined;
   }
 }
 
-/** One status request; yields the creation's status record or nothing. */
+/** One status request; yields the creation's status record or nothing. A 401 is handled as by `publisherApi`. */
 export async function resultApiBeta(id: string): Promise<GenerationStatus | undefined> {
   try {
     const { response } = await get(resultStatusUrl(id));
-    const body = response.data as ApiResponse<GenerationStatus> | undefined;
-    return body?.success === true ? body.data : undefined;
+    return dataOf(response.data, isGenerationStatus);
   } catch (failure) {
     const { status } = logFailure('resultApiBeta', failure);
-    afterRefreshToken(status, () => resultApiBeta(id));
-    return undefined;
+    return repeatAfterRefresh(status, () => resultApiBeta(id), failure);
   }
 }

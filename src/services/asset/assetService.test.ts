@@ -10,7 +10,7 @@ import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { keyValueItem, resetAppState } from '@/test/reset';
 
 import { refreshTokenUrl } from '../http';
-import { AssetService } from './assetService';
+import { AssetService, PRELOAD_WAIT_MS } from './assetService';
 
 const url = (path: string) => `${BASE_URL}${path}`;
 const ok = (data: unknown) => HttpResponse.json({ success: true, data });
@@ -549,5 +549,156 @@ describe('the onboarding tutorial', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(useUserStore.getState().onboarding).toBe(false);
     expect(await keyValueItem('onboarding')).toBeNull();
+  });
+});
+
+describe('catalogue requests asked again after a failure that may pass', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const CATALOGUE = [
+    {
+      name: 'categories',
+      run: () => AssetService.categories_request(),
+      path: 'asset/categories',
+      data: [{ id: 'c1', title: 'create' }],
+      field: 'categories_request' as const,
+    },
+    {
+      name: 'art styles',
+      run: () => AssetService.art_styles_request('c1', 'createArt'),
+      path: 'asset/artstyles',
+      data: [style('s1')],
+      field: 'artStyles_createArt' as const,
+    },
+    {
+      name: 'prompts',
+      run: () => AssetService.prompts_request('c1', 'createArt'),
+      path: 'asset/prompts',
+      data: [{ id: 'p1', title: 'A fox' }],
+      field: 'prompts_createArt' as const,
+    },
+    {
+      name: 'top creations',
+      run: () => AssetService.top_created_request(),
+      path: 'asset/outputs/main',
+      data: [creation('t1')],
+      field: 'top_create_request' as const,
+    },
+  ];
+
+  const FAILURES: [string, () => Response][] = [
+    ['no answer', () => HttpResponse.error()],
+    ['a server error', () => refused(503)],
+    ['an unusable body', () => HttpResponse.json({ success: true, data: 'oops' })],
+  ];
+
+  /** Answers `path` with `fail` for the first `failures` requests, then with `data`. */
+  function flaky(path: string, failures: number, fail: () => Response, data: unknown) {
+    const times: number[] = [];
+    const started = Date.now();
+    server.use(
+      http.get(url(path), () => {
+        times.push(Date.now() - started);
+        return times.length <= failures ? fail() : ok(data);
+      }),
+    );
+    return times;
+  }
+
+  describe.each(CATALOGUE)('$name', ({ run, path, data, field }) => {
+    test.each(FAILURES)(
+      'after %s: asked again with growing pauses until answered',
+      async (_case, fail) => {
+        const times = flaky(path, 3, fail, data);
+
+        run();
+        await jest.advanceTimersByTimeAsync(1_000 + 2_000 + 4_000 + 100);
+
+        expect(times).toHaveLength(4);
+        // Pauses of 1, 2 and 4 seconds between the tries.
+        const pauses = times.slice(1).map((at, i) => at - times[i]);
+        expect(pauses.map((pause) => Math.round(pause / 1000))).toEqual([1, 2, 4]);
+        await waitFor(() => expect(assets()[field]).not.toBeNull());
+        expect(alertSpy).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  test('a few tries, then again when the app returns to the foreground', async () => {
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    let down = true;
+    let asked = 0;
+    server.use(
+      http.get(url('asset/categories'), () => {
+        asked += 1;
+        return down ? refused(500) : ok([{ id: 'c1', title: 'create' }]);
+      }),
+    );
+
+    AssetService.categories_request();
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    const tries = asked;
+    expect(tries).toBe(5);
+    expect(assets().categories_request).toBeNull();
+
+    down = false;
+    for (const listener of listeners) listener('background');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(asked).toBe(tries);
+    for (const listener of listeners) listener('active');
+    await jest.advanceTimersByTimeAsync(10);
+
+    expect(asked).toBe(tries + 1);
+    await waitFor(() =>
+      expect(assets().categories_request).toEqual([{ id: 'c1', title: 'create' }]),
+    );
+  });
+
+  test.each([
+    ['a refusal', () => refused(400)],
+    ['an empty answer written', () => ok({})],
+  ])('%s is not asked again', async (_case, answer) => {
+    let asked = 0;
+    server.use(
+      http.get(url('asset/outputs/history/prompt'), () => {
+        asked += 1;
+        return answer();
+      }),
+    );
+    AssetService.prompt_history();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(asked).toBe(1);
+  });
+
+  test('categories answered with an empty list are asked again and not written', async () => {
+    const times = flaky('asset/categories', 1, () => ok([]), [{ id: 'c1', title: 'create' }]);
+    AssetService.categories_request();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(assets().categories_request).toBeNull();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(times).toHaveLength(2);
+    await waitFor(() => expect(assets().categories_request).toHaveLength(1));
+  });
+
+  test('a picture that never loads holds the list back a few seconds only', async () => {
+    prefetchSpy.mockImplementation(() => new Promise<boolean>(() => undefined));
+    server.use(http.get(url('asset/artstyles'), () => ok([style('slow')])));
+
+    AssetService.art_styles_request('c1', 'createArt');
+    await jest.advanceTimersByTimeAsync(PRELOAD_WAIT_MS - 100);
+    expect(assets().artStyles_createArt).toBeNull();
+    await jest.advanceTimersByTimeAsync(200);
+
+    expect(assets().artStyles_createArt?.data).toEqual([style('slow')]);
   });
 });

@@ -1,6 +1,6 @@
 // Fetches the catalogue and the user's creations and puts the answers into the asset store.
 // Screens call an operation and redraw from the store; operations return without waiting,
-// apart from `input_image_request`.
+// apart from `input_image_request`. Every answer is checked before it is written.
 import { Image } from 'expo-image';
 
 import { log } from '@/log';
@@ -12,15 +12,38 @@ import {
   categoriesUrl,
   communityArtUrl,
   inputImagesUrl,
+  isArtStyle,
+  isCategory,
+  isCreation,
+  isEnvelope,
+  isInputImage,
+  isMyCreatedAnswer,
+  isPrompt,
+  isPromptHistory,
+  isTutorialImage,
+  listOf,
   myCreatedUrl,
   outputUrl,
   promptHistoryUrl,
   promptsUrl,
   topCreatedUrl,
   tutorialsUrl,
+  type Check,
 } from '../api';
-import type { ApiResponse, ArtStyle, Creation, InputImage, Prompt, TutorialImage } from '@/types';
-import { afterRefreshToken, delete_axios, get, logFailure, put, UnusableAnswer } from '../http';
+import type { ApiResponse, Creation } from '@/types';
+import {
+  afterRefreshToken,
+  attemptSucceeded,
+  delete_axios,
+  get,
+  logFailure,
+  mayPassByItself,
+  put,
+  retryLater,
+  showHeldAlert,
+  startAttempt,
+  UnusableAnswer,
+} from '../http';
 import { storeData } from '../storage';
 
 export type PromptTarget = 'onboarding' | 'createArt';
@@ -37,75 +60,103 @@ const ART_STYLE_FIELDS = {
   createArt: 'artStyles_createArt',
 } as const satisfies Record<ArtStyleTarget, keyof AssetStoreState>;
 
-type Body<T> = ApiResponse<T> | null;
+/** How long pictures may hold back the list that shows them; then the list is written anyway. */
+export const PRELOAD_WAIT_MS = 4_000;
 
-function bodyOf<T>(answer: { response: { data: unknown } }): Body<T> {
+type Answer = { response: { data: unknown } };
+
+/** The answer's envelope; anything else cannot be used. */
+function envelopeOf(answer: Answer): ApiResponse<unknown> {
   const body = answer.response.data;
-  return body !== null && typeof body === 'object' ? (body as ApiResponse<T>) : null;
+  if (!isEnvelope(body)) throw new UnusableAnswer('answer that is not an envelope');
+  return body;
 }
 
-/** The answer's `data`, or null when it has none. */
-function dataOf<T>(answer: { response: { data: unknown } }): T | null {
-  return bodyOf<T>(answer)?.data ?? null;
+/** The envelope, whose `data` is a list of records that pass `check`. */
+function listAnswer<T>(answer: Answer, check: Check<T>): ApiResponse<T[]> & { data: T[] } {
+  const body = envelopeOf(answer);
+  if (!listOf(check)(body.data)) throw new UnusableAnswer('answer without a usable list');
+  return body as ApiResponse<T[]> & { data: T[] };
 }
 
-/** The answer's list, which is about to be preloaded; an answer without one cannot be used. */
-function listOf<T>(body: Body<T[]>): T[] {
-  if (!Array.isArray(body?.data)) throw new UnusableAnswer('answer without a list');
-  return body.data;
+/** The answer's `data` when it passes `check`, or null when the answer has none. */
+function dataAnswer<T>(answer: Answer, check: Check<T>): T | null {
+  const { data } = envelopeOf(answer);
+  if (data === undefined || data === null) return null;
+  if (!check(data)) throw new UnusableAnswer('answer with unusable data');
+  return data;
 }
 
 /**
- * Hands the pictures to the image cache and waits until it has them. A picture that cannot be
- * fetched does not hold the list back: the card then loads it when it is drawn.
+ * Hands the pictures to the image cache and waits until it has them, for a few seconds at most.
+ * A picture that cannot be fetched in time does not hold the list back: the card then loads it
+ * when it is drawn.
  */
 async function preload(urls: (string | null | undefined)[]): Promise<void> {
   const addresses = urls.filter((url): url is string => typeof url === 'string' && url !== '');
   if (addresses.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), PRELOAD_WAIT_MS);
+  });
   try {
-    const done = await Image.prefetch(addresses);
-    if (done === false) log.warn('Some pictures could not be preloaded');
+    const done = await Promise.race([Image.prefetch(addresses), timeUp]);
+    if (done === 'late') log.warn('Pictures still loading; the list is shown without waiting');
+    else if (done === false) log.warn('Some pictures could not be preloaded');
   } catch {
     log.warn('Some pictures could not be preloaded');
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-function statusOf(operation: string, failure: unknown): number | undefined {
-  return logFailure(operation, failure).status;
+/** Logs the failure and hands it to the 401 hook with `rerun`. */
+function handleFailure(operation: string, failure: unknown, rerun: () => void): void {
+  const { status } = logFailure(operation, failure);
+  afterRefreshToken(status, rerun, failure);
+}
+
+/**
+ * A catalogue request: asked again after a failure that may pass, a few times with growing
+ * pauses, then when the app returns to the foreground. `key` names the request and its arguments.
+ */
+function catalogueRequest(
+  key: string,
+  operation: string,
+  rerun: () => void,
+  request: () => Promise<void>,
+  onFailure?: () => void,
+): void {
+  startAttempt(key);
+  request().then(
+    () => attemptSucceeded(key),
+    (failure: unknown) => {
+      handleFailure(operation, failure, rerun);
+      onFailure?.();
+      if (mayPassByItself(failure)) retryLater(key, rerun);
+    },
+  );
 }
 
 /** Fetches `url` and puts the answer's `data`, or null when it has none, into `field`. */
-function loadData(
+function loadData<F extends 'my_created_request' | 'categories_request' | 'prompt_history'>(
   url: string,
-  field: 'my_created_request' | 'categories_request' | 'prompt_history',
-  operation: string,
-  retry: () => void,
-): void {
-  get(url)
-    .then((answer) => {
-      useAssetStore.setState({ [field]: dataOf(answer) });
-    })
-    .catch((failure: unknown) => {
-      afterRefreshToken(statusOf(operation, failure), retry);
-    });
+  field: F,
+  check: Check<NonNullable<AssetStoreState[F]>>,
+): Promise<void> {
+  return get(url).then((answer) => {
+    useAssetStore.setState({ [field]: dataAnswer(answer, check) });
+  });
 }
 
 /** Fetches a list of creations, preloads their previews, then puts the list into `field`. */
-function loadCreations(
+async function loadCreations(
   url: string,
   field: 'comunty_art_request' | 'top_create_request',
-  operation: string,
-  retry: () => void,
-): void {
-  get(url)
-    .then(async (answer) => {
-      const creations = listOf(bodyOf<Creation[]>(answer));
-      await preload(creations.map((creation) => creation?.urlPreview));
-      useAssetStore.setState({ [field]: creations });
-    })
-    .catch((failure: unknown) => {
-      afterRefreshToken(statusOf(operation, failure), retry);
-    });
+): Promise<void> {
+  const creations = listAnswer(await get(url), isCreation).data;
+  await preload(creations.map((creation: Creation) => creation.urlPreview));
+  useAssetStore.setState({ [field]: creations });
 }
 
 class AssetServiceImpl {
@@ -113,34 +164,30 @@ class AssetServiceImpl {
     // Without a category (the categories have not arrived yet) nothing is asked for.
     if (!categoryId) return;
     useAssetStore.setState({ prompts_loading: true });
-    get(promptsUrl(categoryId))
-      .then((answer) => {
-        useAssetStore.setState({
-          [PROMPT_FIELDS[target]]: bodyOf<Prompt[]>(answer),
-          prompts_loading: false,
-        });
-      })
-      .catch((failure: unknown) => {
-        afterRefreshToken(statusOf('prompts_request', failure), () =>
-          this.prompts_request(categoryId, target),
-        );
-        useAssetStore.setState({ prompts_loading: false });
-      });
+    catalogueRequest(
+      `prompts:${target}:${categoryId}`,
+      'prompts_request',
+      () => this.prompts_request(categoryId, target),
+      async () => {
+        const body = listAnswer(await get(promptsUrl(categoryId)), isPrompt);
+        useAssetStore.setState({ [PROMPT_FIELDS[target]]: body, prompts_loading: false });
+      },
+      () => useAssetStore.setState({ prompts_loading: false }),
+    );
   }
 
   art_styles_request(categoryId: string | null | undefined, target: ArtStyleTarget): void {
     if (!categoryId) return;
-    get(artStylesUrl(categoryId))
-      .then(async (answer) => {
-        const body = bodyOf<ArtStyle[]>(answer);
-        await preload(listOf(body).map((style) => style?.imageSource?.publicUrl));
+    catalogueRequest(
+      `artstyles:${target}:${categoryId}`,
+      'art_styles_request',
+      () => this.art_styles_request(categoryId, target),
+      async () => {
+        const body = listAnswer(await get(artStylesUrl(categoryId)), isArtStyle);
+        await preload(body.data.map((style) => style.imageSource.publicUrl));
         useAssetStore.setState({ [ART_STYLE_FIELDS[target]]: body });
-      })
-      .catch((failure: unknown) => {
-        afterRefreshToken(statusOf('art_styles_request', failure), () =>
-          this.art_styles_request(categoryId, target),
-        );
-      });
+      },
+    );
   }
 
   /** The onboarding tutorial: its success ends the onboarding. */
@@ -148,18 +195,16 @@ class AssetServiceImpl {
     useAssetStore.setState({ create_loading: true });
     get(tutorialsUrl(promptTitle, styleTitle))
       .then(async (answer) => {
-        const tutorial = dataOf<TutorialImage>(answer);
-        if (!tutorial || typeof tutorial !== 'object') {
-          throw new UnusableAnswer('answer without a tutorial picture');
-        }
-        await preload([tutorial.imageSource?.publicUrl]);
+        const tutorial = dataAnswer(answer, isTutorialImage);
+        if (!tutorial) throw new UnusableAnswer('answer without a tutorial picture');
+        await preload([tutorial.imageSource.publicUrl]);
         useAssetStore.setState({ create_loading: false });
         firebaseLogEvent('btn_tutorial_create', { art_image_id: tutorial.id });
         storeData('onboarding', { onboarding: true });
         useUserStore.setState({ onboarding: true });
       })
       .catch((failure: unknown) => {
-        afterRefreshToken(statusOf('create_request', failure), () =>
+        handleFailure('create_request', failure, () =>
           this.create_request(promptTitle, styleTitle),
         );
         useAssetStore.setState({ create_loading: false });
@@ -167,16 +212,25 @@ class AssetServiceImpl {
   }
 
   my_created_request(): void {
-    loadData(myCreatedUrl(), 'my_created_request', 'my_created_request', () =>
-      this.my_created_request(),
+    loadData(myCreatedUrl(), 'my_created_request', isMyCreatedAnswer).catch((failure: unknown) =>
+      handleFailure('my_created_request', failure, () => this.my_created_request()),
     );
   }
 
-  /** A failed like is only logged (the client has shown its alert); it is never repeated. */
-  like_dislike_request(id: string, title: string, liked: boolean): void {
-    put(outputUrl(id), { title, liked }).catch((failure: unknown) => {
-      logFailure('like_dislike_request', failure);
-    });
+  /**
+   * A failed like is only logged (the client shows its alert); it is never repeated. Completes
+   * with whether the server took it.
+   */
+  like_dislike_request(id: string, title: string, liked: boolean): Promise<boolean> {
+    return put(outputUrl(id), { title, liked }).then(
+      () => true,
+      (failure: unknown) => {
+        logFailure('like_dislike_request', failure);
+        // Its 401 does not go to the token refresh, so the alert held back for one comes now.
+        showHeldAlert(failure);
+        return false;
+      },
+    );
   }
 
   my_created_delete_request(id: string): void {
@@ -186,7 +240,7 @@ class AssetServiceImpl {
         this.my_created_request();
       },
       (failure: unknown) => {
-        afterRefreshToken(statusOf('my_created_delete_request', failure), () =>
+        handleFailure('my_created_delete_request', failure, () =>
           this.my_created_delete_request(id),
         );
       },
@@ -197,32 +251,50 @@ class AssetServiceImpl {
   async input_image_request(): Promise<void> {
     try {
       const answer = await get(inputImagesUrl());
-      useAssetStore.setState({ inputs_image_request: dataOf<InputImage[]>(answer) });
+      useAssetStore.setState({ inputs_image_request: dataAnswer(answer, listOf(isInputImage)) });
     } catch (failure) {
-      afterRefreshToken(statusOf('input_image_request', failure), () => this.input_image_request());
+      handleFailure('input_image_request', failure, () => this.input_image_request());
     }
   }
 
   comunty_art_request(): void {
-    loadCreations(communityArtUrl(), 'comunty_art_request', 'comunty_art_request', () =>
-      this.comunty_art_request(),
+    catalogueRequest(
+      'communityArt',
+      'comunty_art_request',
+      () => this.comunty_art_request(),
+      () => loadCreations(communityArtUrl(), 'comunty_art_request'),
     );
   }
 
   top_created_request(): void {
-    loadCreations(topCreatedUrl(), 'top_create_request', 'top_created_request', () =>
-      this.top_created_request(),
+    catalogueRequest(
+      'topCreations',
+      'top_created_request',
+      () => this.top_created_request(),
+      () => loadCreations(topCreatedUrl(), 'top_create_request'),
     );
   }
 
   categories_request(): void {
-    loadData(categoriesUrl(), 'categories_request', 'categories_request', () =>
-      this.categories_request(),
+    catalogueRequest(
+      'categories',
+      'categories_request',
+      () => this.categories_request(),
+      async () => {
+        const categories = dataAnswer(await get(categoriesUrl()), listOf(isCategory));
+        // An empty list is no answer to go on with: asked again like a failure, and not
+        // written, so the callers that test the field still ask for it.
+        if (categories?.length === 0) throw new UnusableAnswer('answer without categories');
+        useAssetStore.setState({ categories_request: categories });
+        if (!categories) throw new UnusableAnswer('answer without categories');
+      },
     );
   }
 
   prompt_history(): void {
-    loadData(promptHistoryUrl(), 'prompt_history', 'prompt_history', () => this.prompt_history());
+    loadData(promptHistoryUrl(), 'prompt_history', isPromptHistory).catch((failure: unknown) =>
+      handleFailure('prompt_history', failure, () => this.prompt_history()),
+    );
   }
 }
 

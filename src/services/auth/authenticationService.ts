@@ -4,30 +4,32 @@ import { log } from '@/log';
 import { navigate, pop, ROUTES } from '@/navigation';
 import { USER, useAssetStore, useAuthStore } from '@/stores';
 
-import { anonymousLoginUrl, loginUrl, registerUrl } from '../api';
-import type { ApiResponse, AuthUser, SocialRegisterParams } from '@/types';
+import {
+  anonymousLoginUrl,
+  loginUrl,
+  registerUrl,
+} from '../api';
+import type { AuthUser, SocialRegisterParams } from '@/types';
 import { AssetService } from '../asset';
-import { afterRefreshToken, alert, logFailure, post, trackSignIn, UnusableAnswer } from '../http';
+import {
+  afterRefreshToken,
+  alert,
+  attemptSucceeded,
+  logFailure,
+  mayPassByItself,
+  post,
+  retryLater,
+  setSignInRecovery,
+  showHeldAlert,
+  startAttempt,
+  trackSignIn,
+} from '../http';
 import { removeData, storeData } from '../storage';
 import { sendPasswordResetEmail } from './passwordReset';
+import { recoverSignIn } from './recoverSignIn';
+import { accountOf, storeToken, takeTokens } from './signIn';
 
-/** The account record of a sign-in answer; an answer without one cannot be used. */
-function accountOf(answer: { res: { data: unknown } }): AuthUser {
-  const account = (answer.res.data as ApiResponse<AuthUser> | null | undefined)?.data;
-  if (!account || typeof account !== 'object' || typeof account.idToken !== 'string') {
-    throw new UnusableAnswer('answer without an account record');
-  }
-  return account;
-}
-
-function takeTokens(account: AuthUser): void {
-  USER.idToken = account.idToken;
-  USER.refreshToken = account.refreshToken;
-}
-
-function storeToken(account: AuthUser): void {
-  storeData('authToken', { authToken: account.idToken });
-}
+const ANONYMOUS_SIGN_IN = 'anonymousSignIn';
 
 /** What an e-mail sign-in and a registration do once the account record is in the auth store. */
 function afterEmailSignIn(account: AuthUser, email: string, password: string): void {
@@ -73,7 +75,7 @@ class AuthenticationServiceImpl {
       .catch((failure: unknown) => {
         useAuthStore.setState({ login_loading: false });
         const { status } = logFailure('login_request', failure);
-        afterRefreshToken(status, () => this.login_request(email, password));
+        afterRefreshToken(status, () => this.login_request(email, password), failure);
       });
     // A start that restores this sign-in sends its first requests with an old token; those
     // refused meanwhile are made again once this one has brought a new token.
@@ -90,7 +92,7 @@ class AuthenticationServiceImpl {
     } catch (failure) {
       useAuthStore.setState({ register_loading: false });
       const { status } = logFailure('register_request', failure);
-      afterRefreshToken(status, () => this.register_request(email, password, username));
+      afterRefreshToken(status, () => this.register_request(email, password, username), failure);
     }
   }
 
@@ -106,7 +108,7 @@ class AuthenticationServiceImpl {
       navigate(ROUTES.HOME_STACK_SCREEN);
     } catch (failure) {
       const { status } = logFailure('register_social_media_request', failure);
-      afterRefreshToken(status, () => this.register_social_media_request(params));
+      afterRefreshToken(status, () => this.register_social_media_request(params), failure);
     }
   }
 
@@ -124,17 +126,26 @@ class AuthenticationServiceImpl {
     );
   }
 
-  /** Signs in anonymously; the auth store's `user` stays empty. Never repeated after a 401. */
+  /**
+   * Signs in anonymously; the auth store's `user` stays empty. Never repeated after a 401; asked
+   * again after a failure that may pass, as the catalogue is, so the app is not left without a
+   * token.
+   */
   anonymous_login_request(): void {
+    startAttempt(ANONYMOUS_SIGN_IN);
     const signIn = post(anonymousLoginUrl())
       .then((answer) => {
         const account = accountOf(answer);
+        attemptSucceeded(ANONYMOUS_SIGN_IN);
         takeTokens(account);
         storeToken(account);
         storeData('AnonymousLogin', { user: account });
       })
       .catch((failure: unknown) => {
         logFailure('anonymous_login_request', failure);
+        showHeldAlert(failure);
+        if (mayPassByItself(failure))
+          retryLater(ANONYMOUS_SIGN_IN, () => this.anonymous_login_request());
       });
     // Requests refused for want of a token meanwhile are made again once it has one.
     trackSignIn(signIn);
@@ -155,3 +166,6 @@ export type AuthenticationServiceType = AuthenticationServiceImpl;
 
 /** The one authentication service of the process. */
 export const AuthenticationService = new AuthenticationServiceImpl();
+
+// A refused refresh token is answered by signing in again from the stored records.
+setSignInRecovery(recoverSignIn);

@@ -2,6 +2,8 @@
 // authentication service's REST interface.
 import { config } from '@/config';
 
+import { REQUEST_TIMEOUT_MS } from '../http';
+
 export const PASSWORD_RESET_PATH = 'accounts:sendOobCode';
 
 export class PasswordResetError extends Error {
@@ -15,10 +17,18 @@ export class PasswordResetError extends Error {
 
 /** Asks the cloud authentication service to send its password-reset e-mail. */
 export async function sendPasswordResetEmail(email: string): Promise<void> {
-  const response = await fetch(`${config.cloudAuthUrl}/${PASSWORD_RESET_PATH}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ requestType: 'PASSWORD_RESET', email }),
-  });
-  if (!response.ok) throw new PasswordResetError(response.status);
+  // Given up after the API client's time limit, so the spinner does not turn for ever.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(`${config.cloudAuthUrl}/${PASSWORD_RESET_PATH}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ requestType: 'PASSWORD_RESET', email }),
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new PasswordResetError(response.status);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -17,6 +17,7 @@ import {
   post,
   put,
   refreshTokenHandle,
+  repeatAfterRefresh,
   REQUEST_TIMEOUT_MS,
   type HttpFailure,
 } from './index';
@@ -320,17 +321,30 @@ describe('the 401 hook', () => {
     expect(logLines.join('\n')).not.toMatch(/fresh-id|fresh-refresh|old-refresh|expired-id/);
   });
 
-  test('a refused post shows the server text and also goes through the hook', async () => {
-    const counts = serve({ accepted: (token) => token === 'fresh-id', refresh: freshTokens });
-    const outcome = { done: 0, failed: 0 };
+  test.each([
+    ['the refresh and the repeat succeed', (t: string) => t === 'fresh-id', freshTokens, 1, []],
+    ['the repeat is refused too', () => false, freshTokens, 0, [['Warrning', 'Unauthorized']]],
+    [
+      'the refresh is refused',
+      () => false,
+      () => ({ status: 400, body: { error: { message: 'INVALID_REFRESH_TOKEN' } } }),
+      0,
+      [['Warrning', 'Unauthorized']],
+    ],
+  ])(
+    'a refused post when %s: an alert only when nothing repairs it',
+    async (_case, accepted, refresh, done, alerts) => {
+      const counts = serve({ accepted, refresh });
+      const outcome = { done: 0, failed: 0 };
 
-    operation(outcome, () => post(url('auth/login'), { email: 'a', password: 'b' }))();
+      operation(outcome, () => post(url('auth/login'), { email: 'a', password: 'b' }))();
+      await settle();
 
-    await waitFor(() => expect(outcome.done).toBe(1));
-    expect(counts.refresh).toBe(1);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['Warrning', 'Unauthorized']);
-  });
+      expect(counts.refresh).toBe(1);
+      expect(outcome.done).toBe(done);
+      expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual(alerts);
+    },
+  );
 
   test.each([
     [
@@ -448,4 +462,144 @@ describe('the 401 hook', () => {
     expect(USER).toEqual({ idToken: '', refreshToken: '' });
     await expect(getData('authToken', 'obj')).resolves.toEqual({ authToken: 'anonymous-id' });
   });
+
+  describe('refusals that arrive apart', () => {
+    // Requests sent together with the expired token, whose refusals come back `gapMs` apart.
+    function staggered(count: number, gapMs: number, refreshDelay: number) {
+      const counts = { refresh: 0, tokens: [] as string[] };
+      server.use(
+        http.post(TOKEN_URL, async () => {
+          counts.refresh += 1;
+          await new Promise((resolve) => setTimeout(resolve, refreshDelay));
+          return HttpResponse.json(freshTokens().body);
+        }),
+        http.get(`${BASE_URL}asset/outputs`, async ({ request }) => {
+          const token = (request.headers.get('authorization') ?? '').replace(/^Bearer ?/, '');
+          counts.tokens.push(token);
+          if (token === 'fresh-id') return HttpResponse.json({ success: true, data: 'ok' });
+          const slot = Number(new URL(request.url).searchParams.get('slot'));
+          await new Promise((resolve) => setTimeout(resolve, slot * gapMs));
+          return HttpResponse.json({ success: false, error: 'Unauthorized' }, { status: 401 });
+        }),
+      );
+      const outcome = { done: 0, failed: 0 };
+      for (let slot = 0; slot < count; slot += 1) {
+        const run = (): void => {
+          get(url(`asset/outputs?slot=${slot}`)).then(
+            () => {
+              outcome.done += 1;
+            },
+            (failure: HttpFailure) => {
+              outcome.failed += 1;
+              afterRefreshToken(failure.err.response?.status, run, failure);
+            },
+          );
+        };
+        run();
+      }
+      return { counts, outcome };
+    }
+
+    test.each([
+      ['after the refresh has ended', 5, 40, 10],
+      ['some during the refresh, some after it', 5, 25, 60],
+    ])(
+      '%s: one refresh, each request made once more with the new token',
+      async (_case, count, gap, delay) => {
+        const { counts, outcome } = staggered(count, gap, delay);
+
+        await waitFor(() => expect(outcome.done).toBe(count));
+        expect(counts.refresh).toBe(1);
+        expect(outcome.failed).toBe(count);
+        expect(counts.tokens.filter((token) => token === 'fresh-id')).toHaveLength(count);
+      },
+    );
+
+    test('a refusal of a token renewed since is made again without a refresh of its own', async () => {
+      const { counts } = serveFresh();
+      const first = await failureOf(get(url('asset/outputs')));
+      // Renewed by another request's refresh meanwhile.
+      await refreshTokenHandle();
+      const rerun = jest.fn(() => get(url('asset/outputs')));
+
+      afterRefreshToken(first.err.response?.status, rerun, first);
+      await waitFor(() => expect(rerun).toHaveBeenCalledTimes(1));
+
+      expect(counts.refresh).toBe(1);
+    });
+
+    function serveFresh() {
+      return { counts: serve({ accepted: (token) => token === 'fresh-id', refresh: freshTokens }) };
+    }
+  });
+
+  describe('a refresh that gets no answer', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    test('fails at the time limit, and the next 401 refreshes again', async () => {
+      let stall = true;
+      let refreshes = 0;
+      server.use(
+        http.post(TOKEN_URL, () => {
+          refreshes += 1;
+          if (stall) return new Promise<Response>(() => undefined);
+          return HttpResponse.json(freshTokens().body);
+        }),
+      );
+
+      const stalled = refreshTokenHandle();
+      const outcome = stalled.then(
+        () => 'done',
+        () => 'failed',
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      // Still under way: a second caller shares it.
+      expect(refreshTokenHandle()).toBe(stalled);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('failed');
+      expect(USER.idToken).toBe('expired-id');
+
+      stall = false;
+      await refreshTokenHandle();
+      expect(refreshes).toBe(2);
+      expect(USER).toEqual({ idToken: 'fresh-id', refreshToken: 'fresh-refresh' });
+    });
+  });
+
+  test('the repeat of a caller that waits for it gives its answer', async () => {
+    serve({ accepted: (token) => token === 'fresh-id', refresh: freshTokens });
+    const failure = await failureOf(get(url('asset/outputs')));
+
+    const repeated = await repeatAfterRefresh(
+      failure.err.response?.status,
+      () => get(url('asset/outputs')).then(({ response }) => response.data),
+      failure,
+    );
+
+    expect(repeated).toEqual({ success: true, data: 'ok' });
+  });
+
+  test.each([
+    ['the refreshed sign-in is the stored anonymous one', 'old-refresh', 'fresh'],
+    ['the stored anonymous record is another sign-in', 'someone-else', 'kept'],
+  ])(
+    'the stored anonymous record follows a refresh when %s',
+    async (_case, storedRefresh, expected) => {
+      serve({ accepted: () => true, refresh: freshTokens });
+      const stored = { idToken: 'expired-id', refreshToken: storedRefresh };
+      await storeData('AnonymousLogin', { user: stored });
+
+      await refreshTokenHandle();
+
+      const record = await getData('AnonymousLogin', 'obj');
+      expect(record?.user).toEqual(
+        expected === 'fresh' ? { idToken: 'fresh-id', refreshToken: 'fresh-refresh' } : stored,
+      );
+    },
+  );
 });

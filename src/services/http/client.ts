@@ -9,7 +9,10 @@ import { USER } from '@/stores';
 import type { ApiResponse } from '@/types';
 import { getData } from '../storage';
 import { alert } from './alert';
+import { REQUEST_TIMEOUT_MS } from './limits';
 import { refreshTokenHandle } from './tokenRefresh';
+
+export { REQUEST_TIMEOUT_MS };
 
 export type ApiAnswer<T = unknown> = AxiosResponse<ApiResponse<T>>;
 
@@ -35,39 +38,39 @@ export interface HttpFailure {
 /** Something that may hold a body: a record, a multipart form, the empty text or nothing. */
 export type RequestBody = object | string | null | undefined;
 
-/** A request with no answer by then fails like one that got none, so no caller waits forever. */
-export const REQUEST_TIMEOUT_MS = 60_000;
-
 const client = create({
   timeout: REQUEST_TIMEOUT_MS,
   validateStatus: (status) => status >= 200 && status < 300,
 });
 
-// Repeated requests (made by the 401 hook) that were refused with 401 again, by time. The hook
-// call that follows each of them is not refreshed again, so a server that refuses every token
-// causes one refresh and one repeat, not a loop.
-const refusedRepeats: number[] = [];
-const REPEAT_MEMORY_MS = 10_000;
+/** What the client remembers of a refused request: the token it carried and how it was sent. */
+interface Refusal {
+  token: string;
+  /** Made by the 401 hook as the repeat of a refused request. */
+  repeat: boolean;
+  /** The "Warrning" held back while the refusal goes to the token refresh. */
+  heldAlert?: () => void;
+  at: number;
+}
+
+const refusals = new WeakMap<HttpFailure, Refusal>();
+// 401 failures not yet handed to the hook, in arrival order. A caller that passes only the
+// status calls the hook right after its failure, so it is matched with the latest of them.
+const unclaimed: HttpFailure[] = [];
+const UNCLAIMED_MEMORY_MS = 2_000;
+
+// Requests issued while these are above 0 are repeats of refused requests, or quiet (they show
+// no "Warrning": retries the app makes on its own).
 let repeating = 0;
+let quiet = 0;
 
-function noteRefusedRepeat() {
-  refusedRepeats.push(Date.now());
-}
-
-function takeRefusedRepeat(): boolean {
-  const now = Date.now();
-  while (refusedRepeats.length && now - refusedRepeats[0] > REPEAT_MEMORY_MS)
-    refusedRepeats.shift();
-  return refusedRepeats.shift() !== undefined;
-}
-
-async function bearer(): Promise<string> {
+async function currentToken(): Promise<string> {
   const stored = await getData('authToken', 'obj');
   const token =
     stored && typeof stored === 'object' && typeof stored.authToken === 'string'
       ? stored.authToken
       : USER.idToken;
-  return `Bearer ${token ?? ''}`;
+  return token ?? '';
 }
 
 function platformName(): string {
@@ -86,19 +89,43 @@ function errorText(failure: HttpFailure): string | undefined {
 
 type Send = (headers: Record<string, string>) => Promise<ApiAnswer>;
 
+function noteRefusal(failure: HttpFailure, refusal: Refusal) {
+  refusals.set(failure, refusal);
+  const now = Date.now();
+  while (unclaimed.length && now - (refusals.get(unclaimed[0])?.at ?? 0) > UNCLAIMED_MEMORY_MS) {
+    unclaimed.shift();
+  }
+  unclaimed.push(failure);
+}
+
 async function send(
   request: Send,
   extraHeaders: Record<string, string>,
   alertOnFailure: boolean,
-  repeated: boolean,
 ): Promise<ApiAnswer> {
+  const repeat = repeating > 0;
+  const alerts = alertOnFailure && quiet === 0;
+  let token = '';
   try {
-    const authorization = await bearer();
-    return await request({ authorization, ...extraHeaders });
+    token = await currentToken();
+    return await request({ authorization: `Bearer ${token}`, ...extraHeaders });
   } catch (error) {
     const failure = toFailure(error);
-    if (repeated && failure.err.response?.status === 401) noteRefusedRepeat();
-    if (alertOnFailure) alert('Warrning', errorText(failure));
+    const showAlert = () => alert('Warrning', errorText(failure));
+    if (failure.err.response?.status === 401) {
+      // A first refusal goes to the token refresh, and its repeat speaks for it: the alert
+      // is held back and shown only when there will be no repeat.
+      const holdAlert = alerts && !repeat;
+      noteRefusal(failure, {
+        token,
+        repeat,
+        heldAlert: holdAlert ? showAlert : undefined,
+        at: Date.now(),
+      });
+      if (alerts && !holdAlert) showAlert();
+    } else if (alerts) {
+      showAlert();
+    }
     throw failure;
   }
 }
@@ -109,78 +136,151 @@ function bodyOf(body: RequestBody): object | string | undefined {
 
 /** GET without a body. Shows nothing on failure. */
 export function get<T = unknown>(url: string): Promise<GetSuccess<T>> {
-  const repeated = repeating > 0;
-  return send((headers) => client.get(url, { headers }), {}, false, repeated).then((response) => ({
+  return send((headers) => client.get(url, { headers }), {}, false).then((response) => ({
     response: response as ApiAnswer<T>,
   }));
 }
 
 /**
  * POST with a record as JSON, a multipart form as multipart, or no body. Creation requests
- * carry the platform's name, the profile photo goes as multipart. Shows "Warrning" on failure.
+ * carry the platform's name, the profile photo goes as multipart. Shows "Warrning" on failure
+ * (for a 401 only when it is not made again after a token refresh).
  */
 export function post<T = unknown>(url: string, body?: RequestBody): Promise<WriteSuccess<T>> {
-  const repeated = repeating > 0;
   const extra: Record<string, string> = {};
   if (url.includes('publisher/process')) extra['x-platform'] = platformName();
   if (url.includes('profilePhoto')) extra['Content-Type'] = 'multipart/form-data';
-  return send((headers) => client.post(url, bodyOf(body), { headers }), extra, true, repeated).then(
+  return send((headers) => client.post(url, bodyOf(body), { headers }), extra, true).then(
     (res) => ({ res: res as ApiAnswer<T> }),
   );
 }
 
-/** PUT with a record as JSON. Shows "Warrning" on failure. */
+/** PUT with a record as JSON. Shows "Warrning" on failure, as `post`. */
 export function put<T = unknown>(url: string, body?: RequestBody): Promise<WriteSuccess<T>> {
-  const repeated = repeating > 0;
-  return send((headers) => client.put(url, bodyOf(body), { headers }), {}, true, repeated).then(
-    (res) => ({ res: res as ApiAnswer<T> }),
-  );
-}
-
-/** DELETE without a body. Shows "Warrning" on failure. */
-export function delete_axios<T = unknown>(url: string): Promise<WriteSuccess<T>> {
-  const repeated = repeating > 0;
-  return send((headers) => client.delete(url, { headers }), {}, true, repeated).then((res) => ({
+  return send((headers) => client.put(url, bodyOf(body), { headers }), {}, true).then((res) => ({
     res: res as ApiAnswer<T>,
   }));
 }
 
-function runRepeat(rerun?: () => unknown) {
-  if (!rerun) return;
+/** DELETE without a body. Shows "Warrning" on failure, as `post`. */
+export function delete_axios<T = unknown>(url: string): Promise<WriteSuccess<T>> {
+  return send((headers) => client.delete(url, { headers }), {}, true).then((res) => ({
+    res: res as ApiAnswer<T>,
+  }));
+}
+
+/** Runs `work`; the requests it issues right away show no "Warrning" when they fail. */
+export function withoutAlerts<T>(work: () => T): T {
+  quiet += 1;
+  try {
+    return work();
+  } finally {
+    quiet -= 1;
+  }
+}
+
+/**
+ * Shows the "Warrning" that a refused write held back for the token refresh. For the callers
+ * whose 401 does not go to `afterRefreshToken` (the like, the anonymous sign-in).
+ */
+export function showHeldAlert(failure: unknown): void {
+  const at = unclaimed.indexOf(failure as HttpFailure);
+  if (at >= 0) unclaimed.splice(at, 1);
+  const refusal = refusals.get(failure as HttpFailure);
+  const held = refusal?.heldAlert;
+  if (!refusal || !held) return;
+  refusal.heldAlert = undefined;
+  held();
+}
+
+/** The refusal a hook call is about: the given failure, or else the latest one not yet handed over. */
+function claim(failure: unknown): Refusal | undefined {
+  let claimed: HttpFailure | undefined;
+  const given = failure as HttpFailure | undefined;
+  if (given && refusals.has(given)) {
+    claimed = given;
+    const at = unclaimed.indexOf(given);
+    if (at >= 0) unclaimed.splice(at, 1);
+  } else {
+    const now = Date.now();
+    while (unclaimed.length && now - (refusals.get(unclaimed[0])?.at ?? 0) > UNCLAIMED_MEMORY_MS) {
+      unclaimed.shift();
+    }
+    claimed = unclaimed.pop();
+  }
+  return claimed ? refusals.get(claimed) : undefined;
+}
+
+function runRepeat<T>(rerun: () => T | Promise<T>): Promise<T> {
   // Requests the re-run issues right away are marked, so their own 401 is not refreshed again.
   repeating += 1;
   try {
-    const result = rerun();
-    if (result instanceof Promise) {
-      result.catch(() => log.warn('refresh token handle: the repeated request failed'));
-    }
-  } catch {
-    log.warn('refresh token handle: the repeated request failed');
+    return Promise.resolve(rerun());
+  } catch (error) {
+    return Promise.reject(error);
   } finally {
     repeating -= 1;
   }
 }
 
+type Recovery<T> = { repeated: true; value: T } | { repeated: false };
+
+async function recover<T>(
+  status: number | null | undefined,
+  rerun: (() => T | Promise<T>) | undefined,
+  failure: unknown,
+): Promise<Recovery<T>> {
+  if (status !== 401) return { repeated: false };
+  const refusal = claim(failure);
+  if (refusal?.repeat) {
+    // Refused again after a refresh: not refreshed and not repeated again, so a server that
+    // refuses every token causes one refresh and one repeat, not a loop.
+    log.warn('refresh token handle: refused again after a refresh, not repeated');
+    return { repeated: false };
+  }
+  // A request sent with a token that has been renewed since needs no refresh of its own.
+  const stale = refusal !== undefined && refusal.token !== (await currentToken());
+  if (!stale) {
+    try {
+      await refreshTokenHandle();
+      log.info('refresh token handle response ===>');
+    } catch {
+      log.warn('refresh token handle catch response ===>');
+      refusal?.heldAlert?.();
+      return { repeated: false };
+    }
+  }
+  if (!rerun) return { repeated: false };
+  return { repeated: true, value: await runRepeat(rerun) };
+}
+
 /**
  * The 401 hook. On 401 it refreshes the tokens (one refresh is shared by every request refused
- * meanwhile) and then runs `rerun` once; on any other status, or none, it does nothing.
- * A repeated request that is refused again is not refreshed and not repeated again.
- * Returns at once. `rerun` should issue its request right away (not after an await).
+ * meanwhile) and then runs `rerun` once; on any other status, or none, it does nothing. A request
+ * refused for a token that has been renewed since is just made again. A repeated request that is
+ * refused again is not refreshed and not repeated again. Returns at once. `rerun` should issue
+ * its request right away (not after an await). Passing the caught `failure` lets the hook tell
+ * exactly which request was refused; without it the latest refusal not yet handed over is taken.
  */
-export function afterRefreshToken(status: number | null | undefined, rerun?: () => unknown): void {
-  if (status !== 401) return;
-  if (takeRefusedRepeat()) {
-    log.warn('refresh token handle: refused again after a refresh, not repeated');
-    return;
-  }
-  const refreshed = refreshTokenHandle();
-  refreshed.then(
-    () => {
-      log.info('refresh token handle response ===>');
-      runRepeat(rerun);
-    },
-    () => {
-      log.warn('refresh token handle catch response ===>');
-    },
-  );
+export function afterRefreshToken(
+  status: number | null | undefined,
+  rerun?: () => unknown,
+  failure?: unknown,
+): void {
+  recover(status, rerun, failure).catch(() => {
+    log.warn('refresh token handle: the repeated request failed');
+  });
+}
+
+/**
+ * As `afterRefreshToken`, for a caller that carries on with the repeat's outcome: completes with
+ * what the repeat completes with, or with undefined when there is no repeat.
+ */
+export async function repeatAfterRefresh<T>(
+  status: number | null | undefined,
+  rerun: () => T | Promise<T>,
+  failure?: unknown,
+): Promise<T | undefined> {
+  const outcome = await recover(status, rerun, failure);
+  return outcome.repeated ? outcome.value : undefined;
 }

@@ -41,3 +41,11 @@ export function logFailure(operation: string, failure: unknown): FailureFacts {
   }
   return facts;
 }
+
+/** A failure that may pass by itself: no answer, a server error or an answer that cannot be used. */
+export function mayPassByItself(failure: unknown): boolean {
+  if (failure instanceof UnusableAnswer) return true;
+  if (transportError(failure) === undefined) return false;
+  const { status } = failureFacts(failure);
+  return status === undefined || status >= 500;
+}

@@ -22,7 +22,7 @@ class UserServiceImpl {
       await put(updatePasswordUrl(), { password });
     } catch (failure) {
       const { status } = logFailure('update_password_request', failure);
-      afterRefreshToken(status, () => this.update_password_request(password, email));
+      afterRefreshToken(status, () => this.update_password_request(password, email), failure);
       useUserStore.setState({ update_password_loading: false });
       return;
     }
@@ -38,7 +38,7 @@ class UserServiceImpl {
       await put(userUrl(), { username });
     } catch (failure) {
       const { status } = logFailure('update_username_request', failure);
-      afterRefreshToken(status, () => this.update_username_request(username));
+      afterRefreshToken(status, () => this.update_username_request(username), failure);
       useUserStore.setState({ update_username_loading: false });
       return;
     }
@@ -54,7 +54,7 @@ class UserServiceImpl {
       await delete_axios(userUrl());
     } catch (failure) {
       const { status } = logFailure('delete_account_request', failure);
-      afterRefreshToken(status, () => this.delete_account_request());
+      afterRefreshToken(status, () => this.delete_account_request(), failure);
       return;
     }
     leaveAccount();
@@ -65,7 +65,7 @@ class UserServiceImpl {
       await post(profilePhotoUrl(), form);
     } catch (failure) {
       const { status } = logFailure('upload_profile_photo_request', failure);
-      afterRefreshToken(status, () => this.upload_profile_photo_request(form));
+      afterRefreshToken(status, () => this.upload_profile_photo_request(form), failure);
       return;
     }
     log.info('upload_profile_photo_request: uploaded');
