@@ -4,11 +4,7 @@ import { log } from '@/log';
 import { navigate, pop, ROUTES } from '@/navigation';
 import { USER, useAssetStore, useAuthStore } from '@/stores';
 
-import {
-  anonymousLoginUrl,
-  loginUrl,
-  registerUrl,
-} from '../api';
+import { anonymousLoginUrl, loginUrl, registerUrl } from '../api';
 import type { AuthUser, SocialRegisterParams } from '@/types';
 import { AssetService } from '../asset';
 import {
