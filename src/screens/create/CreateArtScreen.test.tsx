@@ -4,7 +4,10 @@ import { AppService } from '@/services/asset';
 import { useAppStore, useAssetStore, useAuthStore, useResultStore } from '@/stores';
 import { BASE_URL } from '@/config';
 import { eventsNamed } from '@/test/analytics';
+import { ROUTES } from '@/navigation';
+import { CreateArtScreen } from '@/screens';
 import {
+  CATEGORIES,
   HISTORY,
   PROMPTS,
   STYLES,
@@ -13,6 +16,7 @@ import {
   serveCatalogue,
 } from '@/test/createArt';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
+import { renderScreen } from '@/test/render';
 import { resetAppState } from '@/test/reset';
 
 const field = () => screen.getByTestId('create-prompt-input');
@@ -284,6 +288,30 @@ describe('requests on first show', () => {
     expect(screen.queryByTestId('art-style-list')).toBeNull();
     expect(screen.getByText(' Choose an art style')).toBeTruthy();
     expect(createButton()).toBeDisabled();
+  });
+});
+
+describe('categories that arrive after the first show', () => {
+  test('the category requests are made then, once, and the screen fills as usual', async () => {
+    const requests = recordRequests();
+    const count = (path: string) => paths(requests).filter((seen) => seen === path).length;
+    await renderScreen(CreateArtScreen, { route: ROUTES.CREATE_ART_SCREEN });
+    await waitFor(() => expect(count('/asset/inputs')).toBeGreaterThan(0));
+    expect(count('/asset/artstyles')).toBe(0);
+    expect(count('/asset/prompts')).toBe(0);
+
+    await act(async () => useAssetStore.setState({ categories_request: [...CATEGORIES] }));
+    await screen.findByTestId('art-style-card-s1');
+    await screen.findByTestId('prompt-chip-p1');
+    // A later answer with the same categories asks for nothing more.
+    await act(async () => useAssetStore.setState({ categories_request: [...CATEGORIES] }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+
+    expect(count('/asset/artstyles')).toBe(1);
+    expect(count('/asset/prompts')).toBe(1);
+    await fireEvent.changeText(field(), 'A fox');
+    await press(card('s2'));
+    expect(createButton()).toBeEnabled();
   });
 });
 

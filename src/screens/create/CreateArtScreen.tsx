@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ROUTES, useFullDisableGoBack, useMivoNavigation } from '@/navigation';
 import { firebaseLogEvent } from '@/services/analytics';
-import { AssetService } from '@/services/asset';
+import { AssetService, useWithCategory } from '@/services/asset';
 import { showAlert } from '@/services/http';
 import { useAppStore, useAssetStore, useAuthStore, useResultStore } from '@/stores';
 import { heightPercentage } from '@/theme';
@@ -145,11 +145,13 @@ export function CreateArtScreen() {
     setPromptText(preselection.prompt_text);
   }
 
+  // On the first show, or when the categories arrive after it.
+  useWithCategory('create', (id) => {
+    if (!useAssetStore.getState().prompts_createArt) AssetService.prompts_request(id, 'createArt');
+    AssetService.art_styles_request(id, 'createArt');
+  });
+
   useEffect(() => {
-    const { categories_request, prompts_createArt } = useAssetStore.getState();
-    const createCategoryId = categories_request?.find((category) => category.title === 'create')?.id;
-    if (!prompts_createArt) AssetService.prompts_request(createCategoryId, 'createArt');
-    AssetService.art_styles_request(createCategoryId, 'createArt');
     AssetService.input_image_request();
     AssetService.prompt_history();
   }, []);

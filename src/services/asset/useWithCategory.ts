@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+
+import { useAssetStore } from '@/stores';
+import type { CategoryTitle } from '@/types';
+
+/**
+ * Runs `run` with the identifier of the category titled `title`, once per screen: at the first
+ * showing when the categories are already there, otherwise as soon as they arrive.
+ */
+export function useWithCategory(title: CategoryTitle, run: (categoryId: string) => void): void {
+  const categoryId = useAssetStore(
+    (state) => state.categories_request?.find((category) => category.title === title)?.id,
+  );
+  const done = useRef(false);
+  const runRef = useRef(run);
+
+  useEffect(() => {
+    runRef.current = run;
+  });
+
+  useEffect(() => {
+    if (done.current || !categoryId) return;
+    done.current = true;
+    runRef.current(categoryId);
+  }, [categoryId]);
+}
