@@ -8,3 +8,5 @@ export { AuthenticationService } from './auth';
 export type { AuthenticationServiceType } from './auth';
 export { UserService } from './user';
 export type { ProfilePhotoForm, UserServiceType } from './user';
+export { pickLibraryPhoto, photoForm } from './photos';
+export type { PhotoPick, PickedPhoto } from './photos';

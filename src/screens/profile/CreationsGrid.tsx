@@ -1,0 +1,90 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { MivoText, YourImage } from '@/kit';
+import type { Creation } from '@/services';
+import { heightPercentage, widthPercentage } from '@/theme';
+
+export type CreationsGridProps = {
+  creations: Creation[];
+  onOpen: (creation: Creation) => void;
+  onActions: (creation: Creation) => void;
+};
+
+const CELL_WIDTH = widthPercentage(38.6);
+const CELL_HEIGHT = heightPercentage(26);
+
+function Dots() {
+  return (
+    <View style={styles.dots}>
+      {[0, 1, 2].map((index) => (
+        <View key={index} style={styles.dot} />
+      ))}
+    </View>
+  );
+}
+
+function Cell({
+  creation,
+  onOpen,
+  onActions,
+}: { creation: Creation } & Omit<CreationsGridProps, 'creations'>) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={creation.title || creation.prompt?.title || 'Creation'}
+      testID={`profile-creation-${creation._id}`}
+      style={styles.cell}
+      onPress={() => onOpen(creation)}
+    >
+      <YourImage uri={creation.urlPreview} style={styles.picture} resizeMode="cover" />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Creation actions"
+        testID={`profile-creation-actions-${creation._id}`}
+        hitSlop={10}
+        style={styles.dotsButton}
+        onPress={() => onActions(creation)}
+      >
+        <Dots />
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+/** The user's creations two by two; "Empty Outputs" when there are none. It never scrolls itself. */
+export function CreationsGrid({ creations, onOpen, onActions }: CreationsGridProps) {
+  if (creations.length === 0) {
+    return (
+      <MivoText color="onSurface" style={styles.empty}>
+        Empty Outputs
+      </MivoText>
+    );
+  }
+  return (
+    <View style={styles.grid} testID="profile-creations">
+      {creations.map((creation, index) => (
+        <Cell key={`image-${index}`} creation={creation} onOpen={onOpen} onActions={onActions} />
+      ))}
+    </View>
+  );
+}
+
+const GAP = widthPercentage(4);
+
+const styles = StyleSheet.create({
+  grid: {
+    width: CELL_WIDTH * 2 + GAP,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: GAP,
+    rowGap: GAP,
+    marginTop: 24,
+  },
+  cell: { width: CELL_WIDTH, height: CELL_HEIGHT },
+  picture: { width: CELL_WIDTH, height: CELL_HEIGHT, borderRadius: 12 },
+  dotsButton: { position: 'absolute', top: 8, right: 8, padding: 4 },
+  dots: { flexDirection: 'row', gap: 3 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: 'white' },
+  empty: { textAlign: 'center', marginTop: 32 },
+});

@@ -1,0 +1,361 @@
+import { Image as ExpoImage } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
+import Share from 'react-native-share';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as analyticsModule from '@react-native-firebase/analytics';
+
+import { BASE_URL } from '@/config';
+import { ROUTES } from '@/navigation';
+import type { AuthUser, Creation } from '@/services';
+import { useAssetStore, useAuthStore } from '@/stores';
+import { lastAlert, muteAlerts, pressAlertButton } from '@/test/alerts';
+import { silenceConsole } from '@/test/console';
+import { delay, http, HttpResponse, recordRequests, server } from '@/test/msw';
+import { resetAppState } from '@/test/reset';
+
+import {
+  creation,
+  detailParams,
+  renderProfile,
+  rootRoutes,
+  serveCreations,
+  switchTab,
+} from './testing';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+type LoggedEvent = [name: string, params?: Record<string, unknown>];
+const loggedNames = () =>
+  (
+    (analyticsModule as unknown as { mockAnalytics: { logEvent: jest.Mock } }).mockAnalytics
+      .logEvent.mock.calls as LoggedEvent[]
+  ).map(([name]) => name);
+
+const account = (displayName?: string, photoUrl?: string | null): AuthUser => ({
+  idToken: 'id-token',
+  refreshToken: 'refresh-token',
+  email: 'ada@example.test',
+  ...(displayName !== undefined && { displayName }),
+  user: { details: { photoUrl } },
+});
+
+/** Lets requests and the redraws after them finish. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+/** The address the avatar draws, or "placeholder" for the picture shipped with the app. */
+function avatarSource(): string {
+  const frame = screen.getByTestId('profile-image');
+  if (within(frame).queryByTestId('profile-placeholder')) return 'placeholder';
+  const image = frame.queryAll((node) => Array.isArray(node.props.source))[0];
+  return (image?.props.source as { uri: string }[])[0]?.uri;
+}
+
+let alerts: jest.SpyInstance;
+beforeEach(async () => {
+  await resetAppState();
+  alerts = muteAlerts();
+  silenceConsole(['log']);
+  jest.spyOn(ExpoImage, 'prefetch').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the name', () => {
+  test.each<[string, AuthUser | null, string]>([
+    ['no account user', null, '@anonymous'],
+    ['an account with an empty name', account(''), '@anonymous'],
+    ['an account without a name', account(undefined), '@anonymous'],
+    ['an account with a name', account('ada'), '@ada'],
+  ])('%s reads the fallback or the name', async (_label, user, shown) => {
+    serveCreations([]);
+    useAuthStore.setState({ user });
+    await renderProfile();
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the grid', () => {
+  test('"Empty Outputs" shows before the first answer and stays for an empty list', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${BASE_URL}asset/outputs`, async () => {
+        await answered;
+        return HttpResponse.json({ success: true, data: { result: [] } });
+      }),
+    );
+    await renderProfile();
+    expect(screen.getByText('Empty Outputs')).toBeTruthy();
+    answer();
+    await settle();
+    expect(useAssetStore.getState().my_created_request).toEqual({ result: [] });
+    expect(screen.getByText('Empty Outputs')).toBeTruthy();
+    expect(screen.queryByTestId('profile-creations')).toBeNull();
+  });
+
+  test('draws one cell per creation in the order of the list; entries without an id are left out', async () => {
+    const list = [creation('b'), creation('a'), { title: 'broken' } as unknown as Creation];
+    serveCreations(list);
+    await renderProfile();
+    await settle();
+    const cells = screen.getAllByTestId(/^profile-creation-(?!actions)/);
+    expect(cells.map((cell) => cell.props.testID)).toEqual([
+      'profile-creation-b',
+      'profile-creation-a',
+    ]);
+    expect(screen.queryByText('Empty Outputs')).toBeNull();
+  });
+
+  test('asks again on sign-in, a new user name and sign-out, not on a tab switch', async () => {
+    const seen = serveCreations([creation('a')]);
+    await renderProfile();
+    await settle();
+    expect(seen.lists).toBe(1);
+
+    await switchTab(ROUTES.HOME_STACK_SCREEN);
+    await switchTab(ROUTES.PROFILE_STACK_SCREEN);
+    await settle();
+    expect(seen.lists).toBe(1);
+
+    const steps: [string, () => void, string][] = [
+      ['sign-in', () => useAuthStore.setState({ user: account('ada') }), '@ada'],
+      [
+        'user-name change',
+        () =>
+          useAuthStore.setState({
+            user: { ...useAuthStore.getState().user!, displayName: 'grace' },
+          }),
+        '@grace',
+      ],
+      ['sign-out', () => useAuthStore.setState({ user: null }), '@anonymous'],
+    ];
+    for (const [index, [, change, name]] of steps.entries()) {
+      await act(async () => change());
+      await settle();
+      expect(seen.lists).toBe(index + 2);
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    // Another write of the same record is no change of user.
+    await act(async () => useAuthStore.setState({ user: null }));
+    await settle();
+    expect(seen.lists).toBe(4);
+  });
+
+  test('a tap on a cell opens the detail screen with that creation; its dots open the actions instead', async () => {
+    serveCreations([creation('a'), creation('b')]);
+    await renderProfile();
+    await settle();
+
+    await fireEvent.press(screen.getByTestId('profile-creation-actions-b'));
+    expect(screen.getByTestId('creation-actions')).toBeTruthy();
+    expect(rootRoutes()).toEqual([ROUTES.MAIN_STACK_SCREEN]);
+    const picture = screen.getByTestId('creation-actions-picture');
+    expect(
+      picture.queryAll((node) => Array.isArray(node.props.source))[0].props.source[0].uri,
+    ).toBe(creation('b').urlPreview);
+    await fireEvent.press(screen.getByTestId('creation-actions-backdrop'));
+    expect(screen.queryByTestId('creation-actions')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('profile-creation-a'));
+    expect(await detailParams()).toEqual({ item: creation('a') });
+  });
+
+  test('logs "lnd_profile" once per mount and the gear opens the settings', async () => {
+    serveCreations([]);
+    await renderProfile();
+    await settle();
+    await switchTab(ROUTES.HOME_STACK_SCREEN);
+    await switchTab(ROUTES.PROFILE_STACK_SCREEN);
+    expect(loggedNames().filter((name) => name === 'lnd_profile')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+  });
+});
+
+describe('the avatar', () => {
+  const picked = {
+    canceled: false,
+    assets: [{ uri: 'file:///photos/me.png', mimeType: 'image/png', fileName: 'me.png' }],
+  };
+
+  test('shows the picked photo, else the account photo, else the placeholder', async () => {
+    serveCreations([]);
+    server.use(
+      http.post(`${BASE_URL}auth/user/profilePhoto`, () =>
+        HttpResponse.json({ success: true, data: null }),
+      ),
+    );
+    await renderProfile();
+    expect(avatarSource()).toBe('placeholder');
+    await act(async () => useAuthStore.setState({ user: account('ada', null) }));
+    expect(avatarSource()).toBe('placeholder');
+    await act(async () =>
+      useAuthStore.setState({ user: account('ada', 'https://photos.test/ada.jpg') }),
+    );
+    expect(avatarSource()).toBe('https://photos.test/ada.jpg');
+
+    launchLibrary.mockResolvedValueOnce(picked);
+    await fireEvent.press(screen.getByTestId('profile-photo-badge'));
+    await settle();
+    expect(avatarSource()).toBe('file:///photos/me.png');
+    expect(launchLibrary).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        base64: false,
+      }),
+    );
+  });
+
+  test.each([
+    ['cancelled', { canceled: true, assets: null }],
+    ['without a photo', { canceled: false, assets: [] }],
+  ])('a %s pick changes nothing and uploads nothing', async (_label, answer) => {
+    serveCreations([]);
+    useAuthStore.setState({ user: account('ada', 'https://photos.test/ada.jpg') });
+    const requests = recordRequests();
+    await renderProfile();
+    await settle();
+    launchLibrary.mockResolvedValueOnce(answer);
+    await fireEvent.press(screen.getByTestId('profile-photo-badge'));
+    await settle();
+    expect(avatarSource()).toBe('https://photos.test/ada.jpg');
+    expect(requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  test.each([
+    ['answered', 200],
+    ['refused', 415],
+  ])(
+    'a pick shows at once and is uploaded; when the upload is %s it stays',
+    async (_label, status) => {
+      silenceConsole();
+      serveCreations([]);
+      const uploads: string[] = [];
+      server.use(
+        http.post(`${BASE_URL}auth/user/profilePhoto`, async ({ request }) => {
+          uploads.push(request.headers.get('content-type') ?? '');
+          await delay(30);
+          return status === 200
+            ? HttpResponse.json({ success: true, data: null })
+            : HttpResponse.json(
+                { success: false, error: 'The file is not a picture.' },
+                { status },
+              );
+        }),
+      );
+      await renderProfile();
+      launchLibrary.mockResolvedValueOnce(picked);
+      await fireEvent.press(screen.getByTestId('profile-photo-badge'));
+      await act(async () => undefined);
+      await act(async () => undefined);
+      expect(avatarSource()).toBe('file:///photos/me.png');
+      await settle();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 40)));
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0]).toMatch(/^multipart\/form-data/);
+      expect(avatarSource()).toBe('file:///photos/me.png');
+      expect(useAuthStore.getState().user).toBeNull();
+      if (status === 200) {
+        expect(alerts).not.toHaveBeenCalled();
+      } else {
+        expect(lastAlert(alerts)).toMatchObject({
+          title: 'Warrning',
+          message: 'The file is not a picture.',
+        });
+      }
+    },
+  );
+});
+
+describe('the creation actions', () => {
+  async function openActionsOf(id: string, list: Creation[]) {
+    const seen = serveCreations(list);
+    await renderProfile();
+    await settle();
+    await fireEvent.press(screen.getByTestId(`profile-creation-actions-${id}`));
+    return seen;
+  }
+
+  const pictureInModal = () =>
+    screen
+      .getByTestId('creation-actions-picture')
+      .queryAll((node) => Array.isArray(node.props.source))[0].props.source[0].uri;
+
+  test('Delete asks first; "Cancel" keeps the modal with the same creation', async () => {
+    const seen = await openActionsOf('b', [creation('a'), creation('b')]);
+    await fireEvent.press(screen.getByText('Delete'));
+    expect(lastAlert(alerts)).toMatchObject({
+      title: 'Warrning',
+      message: 'Are you sure you want to delete ?',
+    });
+    await pressAlertButton(alerts, 'Cancel');
+    await settle();
+    expect(screen.getByTestId('creation-actions')).toBeTruthy();
+    expect(pictureInModal()).toBe(creation('b').urlPreview);
+    expect(seen.deleted).toEqual([]);
+    expect(loggedNames()).not.toContain('btn_delete_art_image');
+  });
+
+  test('"Ok" deletes on the server, closes, logs, and the grid redraws without it', async () => {
+    const seen = await openActionsOf('b', [creation('a'), creation('b')]);
+    await fireEvent.press(screen.getByText('Delete'));
+    await pressAlertButton(alerts, 'Ok');
+    expect(screen.queryByTestId('creation-actions')).toBeNull();
+    expect(loggedNames()).toContain('btn_delete_art_image');
+    await settle();
+    expect(seen.deleted).toEqual(['b']);
+    expect(screen.queryByTestId('profile-creation-b')).toBeNull();
+    expect(screen.getByTestId('profile-creation-a')).toBeTruthy();
+  });
+
+  test('a failed delete shows the server text and leaves the creation in the grid', async () => {
+    silenceConsole();
+    await openActionsOf('a', [creation('a')]);
+    server.use(
+      http.delete(`${BASE_URL}asset/outputs/:id`, () =>
+        HttpResponse.json(
+          { success: false, error: 'This creation is not finished.' },
+          { status: 409 },
+        ),
+      ),
+    );
+    await fireEvent.press(screen.getByText('Delete'));
+    await pressAlertButton(alerts, 'Ok');
+    await settle();
+    expect(lastAlert(alerts)).toMatchObject({
+      title: 'Warrning',
+      message: 'This creation is not finished.',
+    });
+    expect(screen.queryByTestId('creation-actions')).toBeNull();
+    expect(screen.getByTestId('profile-creation-a')).toBeTruthy();
+  });
+
+  test('Share sends the preview picture, logs, and the modal stays open', async () => {
+    silenceConsole();
+    const downloads: string[] = [];
+    server.use(
+      http.get('https://pictures.test/:id/:file', ({ request }) => {
+        downloads.push(request.url);
+        return HttpResponse.arrayBuffer(new Uint8Array([137, 80, 78, 71]).buffer, {
+          headers: { 'Content-Type': 'image/png' },
+        });
+      }),
+    );
+    await openActionsOf('a', [creation('a')]);
+    await fireEvent.press(screen.getByText('Share'));
+    await settle();
+    expect(loggedNames()).toContain('btn_share_from_profile');
+    expect(downloads).toEqual([creation('a').urlPreview]);
+    expect(Share.open).toHaveBeenCalledWith({
+      title: 'Mirelta',
+      url: `data:image/png;base64,${Buffer.from([137, 80, 78, 71]).toString('base64')}`,
+      subject: 'Share image from Mirelta App',
+    });
+    expect(screen.getByTestId('creation-actions')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+export { pickLibraryPhoto, pickedPhotoOf, photoForm } from './pickLibraryPhoto';
+export type { PhotoPick, PickedPhoto } from './pickLibraryPhoto';
