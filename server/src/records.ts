@@ -99,16 +99,24 @@ export function inputRecord(ctx: Context, input: InputRecord): InputImage {
   return { id: input.id, signedUrl: fileUrl(ctx, input.fileKey) };
 }
 
-export function authUserRecord(ctx: Context, account: Account, tokens: IssuedTokens) {
+/** The account record without tokens: what a change to the account answers with. */
+export function accountRecord(ctx: Context, account: Account) {
   const photoUrl = account.photoKey ? fileUrl(ctx, account.photoKey) : null;
-  const user: AuthUser & { localId: string; expiresIn: string } = {
-    idToken: tokens.idToken,
-    refreshToken: tokens.refreshToken,
-    expiresIn: String(tokens.expiresInSeconds),
+  const record: Omit<AuthUser, 'idToken' | 'refreshToken'> & { localId: string } = {
     localId: account.id,
     email: account.email,
     displayName: account.displayName,
     user: { details: { photoUrl } },
+  };
+  return record;
+}
+
+export function authUserRecord(ctx: Context, account: Account, tokens: IssuedTokens) {
+  const user: AuthUser & { localId: string; expiresIn: string } = {
+    idToken: tokens.idToken,
+    refreshToken: tokens.refreshToken,
+    expiresIn: String(tokens.expiresInSeconds),
+    ...accountRecord(ctx, account),
   };
   return user;
 }

@@ -426,8 +426,12 @@ describe('profile photo', () => {
       form: photoForm(),
     });
     assert.equal(upload.status, 200);
+    // The answer is the account record, without tokens, pointing at the new photo.
+    assert.equal(upload.body.data.email, email);
+    assert.equal(upload.body.data.idToken, undefined);
     const login = await t.request('POST', '/auth/login', { body: { email, password: 'secret-1' } });
     const photoUrl: string = login.body.data.user.details.photoUrl;
+    assert.equal(upload.body.data.user.details.photoUrl, photoUrl);
     assert.ok(photoUrl.startsWith(t.base));
     const photo = await fetch(photoUrl);
     assert.equal(photo.status, 200);

@@ -271,8 +271,9 @@ describe('the request log', () => {
         token: idToken,
         form: photoForm(),
       });
-      const key = new URL(upload.body.data.photoUrl).pathname.split('/').pop()!;
-      assert.equal((await fetch(upload.body.data.photoUrl)).status, 200);
+      const photoUrl: string = upload.body.data.user.details.photoUrl;
+      const key = new URL(photoUrl).pathname.split('/').pop()!;
+      assert.equal((await fetch(photoUrl)).status, 200);
       assert.equal((await fetch(`${logged.base}/files/${key}x`)).status, 404);
       assert.ok(lines.some((line) => line.startsWith('GET /files/')));
       assert.ok(

@@ -93,7 +93,7 @@ describe('uploaded photos', () => {
           form: photoForm(photoOf(megabyte - 100)),
         });
         assert.equal(upload.status, 200);
-        accounts.push({ idToken, photoUrl: upload.body.data.photoUrl as string });
+        accounts.push({ idToken, photoUrl: upload.body.data.user.details.photoUrl as string });
       }
       assert.ok(t.server.context.state.files.bytes <= 3 * megabyte);
       assert.equal((await fetch(accounts[0].photoUrl)).status, 404);

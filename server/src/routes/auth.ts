@@ -6,7 +6,7 @@ import { signedInAccount, type Context } from '../context';
 import { HttpError, badRequest, objectBody, ok, requiredText } from '../envelope';
 import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
 import { sniffImageType } from '../files';
-import { authUserRecord } from '../records';
+import { accountRecord, authUserRecord } from '../records';
 import { signInLimit } from '../signInLimit';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -162,7 +162,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     }
     const picture = await uploadedPicture(request);
     if (picture === undefined) throw badRequest('The form needs a picture in its part "file".');
-    const key = ctx.state.setProfilePhoto(account, picture.bytes, picture.type);
-    return ok({ photoUrl: `${ctx.publicBase()}/files/${key}` });
+    ctx.state.setProfilePhoto(account, picture.bytes, picture.type);
+    return ok(accountRecord(ctx, account));
   });
 }
