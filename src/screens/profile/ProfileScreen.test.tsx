@@ -2,7 +2,6 @@ import { Image as ExpoImage } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import Share from 'react-native-share';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as analyticsModule from '@react-native-firebase/analytics';
 
 import { BASE_URL } from '@/config';
 import { ROUTES } from '@/navigation';
@@ -11,26 +10,16 @@ import { useAssetStore, useAuthStore } from '@/stores';
 import { lastAlert, muteAlerts, pressAlertButton } from '@/test/alerts';
 import { silenceConsole } from '@/test/console';
 import { delay, http, HttpResponse, recordRequests, server } from '@/test/msw';
+import { loggedEvents } from '@/test/analytics';
+import { rootRoutes, routeParams } from '@/test/render';
 import { resetAppState } from '@/test/reset';
 
-import {
-  creation,
-  detailParams,
-  renderProfile,
-  rootRoutes,
-  serveCreations,
-  switchTab,
-} from './testing';
+import { creation, renderProfile, serveCreations, switchTab } from './testing';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-type LoggedEvent = [name: string, params?: Record<string, unknown>];
-const loggedNames = () =>
-  (
-    (analyticsModule as unknown as { mockAnalytics: { logEvent: jest.Mock } }).mockAnalytics
-      .logEvent.mock.calls as LoggedEvent[]
-  ).map(([name]) => name);
+const loggedNames = () => loggedEvents().map(([name]) => name);
 
 const account = (displayName?: string, photoUrl?: string | null): AuthUser => ({
   idToken: 'id-token',
@@ -161,7 +150,7 @@ describe('the grid', () => {
     expect(screen.queryByTestId('creation-actions')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('profile-creation-a'));
-    expect(await detailParams()).toEqual({ item: creation('a') });
+    expect(await routeParams(ROUTES.DETAIL_SCREEN)).toEqual({ item: creation('a') });
   });
 
   test('logs "lnd_profile" once per mount and the gear opens the settings', async () => {

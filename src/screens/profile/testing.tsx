@@ -1,36 +1,22 @@
-// Test bench for the profile tab: the tabs (a stand-in Home tab and the profile's stack with the
-// real profile screen) under a root stack with a stand-in detail screen, over the network by MSW.
+// Test bench for the profile tab: the profile's stack beside a stand-in Home tab, drawn inside
+// the app's providers by `renderScreen`; every other route is a stand-in.
 import { Text } from 'react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { BASE_URL } from '@/config';
 import '@/localization';
-import { ROUTES, useMivoRoute, type AppParamList } from '@/navigation';
+import { ROUTES, navigationRef } from '@/navigation';
 import type { Creation } from '@/services';
 import { http, HttpResponse, server } from '@/test/msw';
-import { ThemeProvider } from '@/theme';
+import { renderScreen } from '@/test/render';
 
 import { ProfileScreen } from './ProfileScreen';
 
-export const profileRef = createNavigationContainerRef<AppParamList>();
-
-function DetailStandIn() {
-  const route = useMivoRoute();
-  return <Text testID="detail-params">{JSON.stringify(route.params)}</Text>;
-}
 const HomeStandIn = () => <Text testID="home-tab">Home</Text>;
 const SettingsStandIn = () => <Text testID="settings-screen">Settings</Text>;
 
-const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const ProfileStack = createNativeStackNavigator();
 const NO_HEADER = { headerShown: false } as const;
@@ -44,7 +30,7 @@ function ProfileStackScreen() {
   );
 }
 
-function MainTabs() {
+function ProfileTabs() {
   return (
     <Tabs.Navigator initialRouteName={ROUTES.PROFILE_STACK_SCREEN} screenOptions={NO_HEADER}>
       <Tabs.Screen name={ROUTES.HOME_STACK_SCREEN} component={HomeStandIn} />
@@ -53,41 +39,17 @@ function MainTabs() {
   );
 }
 
-/** Draws the tabs at the profile tab. */
+/** Draws the tabs at the profile tab, as the main tabs of the root stack. */
 export async function renderProfile() {
-  return render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <NavigationContainer ref={profileRef}>
-            <Root.Navigator screenOptions={NO_HEADER}>
-              <Root.Screen name={ROUTES.MAIN_STACK_SCREEN} component={MainTabs} />
-              <Root.Screen name={ROUTES.DETAIL_SCREEN} component={DetailStandIn} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
-  );
+  return renderScreen(ProfileTabs, { route: ROUTES.MAIN_STACK_SCREEN });
 }
 
 export async function switchTab(
   name: typeof ROUTES.HOME_STACK_SCREEN | typeof ROUTES.PROFILE_STACK_SCREEN,
 ) {
   await act(async () => {
-    profileRef.navigate(name);
+    navigationRef.navigate(name as never);
   });
-}
-
-/** Names of the routes in the root stack, bottom first. */
-export function rootRoutes(): string[] {
-  const state = profileRef.getRootState() as NavigationState | undefined;
-  return state?.routes.map((route) => route.name) ?? [];
-}
-
-export async function detailParams<T>(): Promise<T> {
-  const probe = await screen.findByTestId('detail-params');
-  return JSON.parse(String(probe.props.children)) as T;
 }
 
 export function creation(id: string, title = ''): Creation {
