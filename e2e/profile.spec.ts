@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
-import { expect, passSplash, pressAlertButton, startApp, test, API_URL } from './support';
+import { expect, passSplash, pressAlertButton, startApp, test } from './support';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
