@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MivoText, YourImage } from '@/kit';
-import type { Creation } from '@/services';
+import type { Creation } from '@/types';
 import { heightPercentage, widthPercentage } from '@/theme';
 
 export type CreationsGridProps = {

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BASE_URL } from '@/config';
 import { ROUTES } from '@/navigation';
-import type { AuthUser, Creation } from '@/services';
+import type { AuthUser, Creation } from '@/types';
 import { useAssetStore, useAuthStore } from '@/stores';
 import { lastAlert, muteAlerts, pressAlertButton } from '@/test/alerts';
 import { silenceConsole } from '@/test/console';
@@ -14,7 +14,7 @@ import { loggedEvents } from '@/test/analytics';
 import { rootRoutes, routeParams } from '@/test/render';
 import { resetAppState } from '@/test/reset';
 
-import { creation, renderProfile, serveCreations, switchTab } from './testing';
+import { creation, renderProfile, serveCreations, switchTab } from '@/test/profile';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { BackgroundGradient, MivoText, MivoView } from '@/kit';
 import { ROUTES, useMivoNavigation } from '@/navigation';
-import { firebaseLogEvent, type Creation } from '@/services';
+import { firebaseLogEvent } from '@/services';
+import type { Creation } from '@/types';
 import { useAuthStore } from '@/stores';
 
 import { CreatedLine } from './CreatedLine';

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
-import { AssetService, type Creation } from '@/services';
+import { AssetService } from '@/services';
+import type { Creation } from '@/types';
 import { useAssetStore, useAuthStore } from '@/stores';
 
 function isCreation(entry: unknown): entry is Creation {

@@ -8,11 +8,11 @@ import { act } from '@testing-library/react-native';
 import { BASE_URL } from '@/config';
 import '@/localization';
 import { ROUTES, navigationRef } from '@/navigation';
-import type { Creation } from '@/services';
-import { http, HttpResponse, server } from '@/test/msw';
-import { renderScreen } from '@/test/render';
+import type { Creation } from '@/types';
+import { http, HttpResponse, server } from './msw';
+import { renderScreen } from './render';
 
-import { ProfileScreen } from './ProfileScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 const HomeStandIn = () => <Text testID="home-tab">Home</Text>;
 const SettingsStandIn = () => <Text testID="settings-screen">Settings</Text>;
