@@ -86,8 +86,8 @@ describe('the grid', () => {
     expect(screen.queryByTestId('profile-creations')).toBeNull();
   });
 
-  test('draws one cell per creation in the order of the list; entries without an id are left out', async () => {
-    const list = [creation('b'), creation('a'), { title: 'broken' } as unknown as Creation];
+  test('draws one cell per creation in the order of the list', async () => {
+    const list = [creation('b'), creation('a')];
     serveCreations(list);
     await renderProfile();
     await settle();

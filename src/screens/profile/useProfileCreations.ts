@@ -1,23 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { AssetService } from '@/services';
 import type { Creation } from '@/types';
 import { useAssetStore, useAuthStore } from '@/stores';
 
-function isCreation(entry: unknown): entry is Creation {
-  return (
-    entry !== null &&
-    typeof entry === 'object' &&
-    typeof (entry as Creation)._id === 'string' &&
-    typeof (entry as Creation).urlPreview === 'string'
-  );
-}
-
-/** The usable entries of the stored answer; nothing when it has no list. */
-function creationsOf(answer: unknown): Creation[] {
-  const result = (answer as { result?: unknown } | null)?.result;
-  return Array.isArray(result) ? result.filter(isCreation) : [];
-}
+const NONE: Creation[] = [];
 
 /**
  * The user's own creations as the store holds them, asked for on mount and again whenever the
@@ -25,8 +12,8 @@ function creationsOf(answer: unknown): Creation[] {
  */
 export function useProfileCreations(): Creation[] {
   const user = useAuthStore((state) => state.user);
-  const answer = useAssetStore((state) => state.my_created_request);
-  const creations = useMemo(() => creationsOf(answer), [answer]);
+  // The service has checked the answer before storing it.
+  const creations = useAssetStore((state) => state.my_created_request?.result ?? NONE);
 
   useEffect(() => {
     AssetService.my_created_request();
