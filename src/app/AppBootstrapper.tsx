@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { KitGallery, isKitGalleryRequested } from '@/kit/gallery';
 import '@/localization';
@@ -9,6 +8,7 @@ import { AlertHost } from '@/services/http';
 import { analytics, attribution, facebook, installationId } from '@/services/vendors';
 
 import { useAppFonts } from './fonts';
+import { GestureRoot } from './gestureRoot';
 import { RootNavigation } from './navigation';
 import { RootProvider } from './providers';
 import { ServiceBootstrapper } from './ServiceBootstrapper';
@@ -50,10 +50,10 @@ export function AppBootstrapper() {
 
   return (
     <RootProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <RootNavigation />
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </RootProvider>
   );
 }

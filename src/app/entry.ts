@@ -1,5 +1,5 @@
 // Gesture handling is readied before anything else is loaded.
-import 'react-native-gesture-handler';
+import './gestureRoot';
 import { AppRegistry, Platform } from 'react-native';
 
 import { config, missingSettings } from '@/config';

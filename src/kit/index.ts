@@ -28,3 +28,5 @@ export type { ImageKey } from './images';
 export { ScreenContainer, ScreenNavigationContainer } from './ScreenContainer';
 export { SavedToast } from './SavedToast';
 export type { SavedToastProps } from './SavedToast';
+export { lazyComponent } from './lazyComponent';
+export type { LazyComponent } from './lazyComponent';

@@ -2,7 +2,10 @@ import { Platform } from 'react-native';
 
 import { config } from '@/config';
 
-export { KitGallery } from './KitGallery';
+import { lazyComponent } from '../lazyComponent';
+
+/** The gallery of every kit component; fetched only when it is asked for. */
+export const KitGallery = lazyComponent(() => import('./KitGallery').then((m) => m.KitGallery));
 
 /**
  * True when the web address asks for the design-kit gallery (`?kit-gallery`) in a development

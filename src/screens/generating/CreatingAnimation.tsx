@@ -1,29 +1,9 @@
-import type { Ref } from 'react';
-import { StyleSheet } from 'react-native';
-import LottieView from 'lottie-react-native';
+import { lazyComponent } from '@/kit';
 
-import { creatingAnimation, serveLottiePlayerLocally } from '@/assets/animations';
-import { scaleWidth } from '@/theme';
-
-serveLottiePlayerLocally();
-
-const SIZE = scaleWidth(180);
-
-/** The looping animation shown above the frames while the picture is painted. */
-export function CreatingAnimation({ animationRef }: { animationRef: Ref<LottieView> }) {
-  return (
-    <LottieView
-      ref={animationRef}
-      testID="creating-animation"
-      source={creatingAnimation}
-      autoPlay
-      loop
-      style={styles.animation}
-      webStyle={{ width: SIZE, height: SIZE }}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  animation: { width: SIZE, height: SIZE },
-});
+/**
+ * The looping animation shown above the frames while the picture is painted. Its player is
+ * fetched when the generating screen first opens; the frames do not wait for it.
+ */
+export const CreatingAnimation = lazyComponent(() =>
+  import('./CreatingAnimationPlayer').then((m) => m.CreatingAnimationPlayer),
+);

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { log } from '@/log';
 
@@ -14,6 +13,8 @@ export async function saveCapturedImage(
 ): Promise<void> {
   let dataUrl: string;
   try {
+    // The capture library is fetched on the first save.
+    const { captureRef } = await import('react-native-view-shot');
     dataUrl = await captureRef(captureView, { format: 'png', quality: 1, result: 'data-uri' });
   } catch (error) {
     log.error('saveCapturedImage: capture failed', describeError(error));

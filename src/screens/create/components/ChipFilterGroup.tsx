@@ -1,15 +1,20 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import { StyleSheet, View, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import queryString from 'query-string';
 
 import { firebaseLogEvent } from '@/services/analytics';
 import type { ApiResponse, Prompt } from '@/types';
 import { scaleWidth } from '@/theme';
+import { lazyComponent } from '@/kit';
 
 import { Chip, PROMPT_HISTORY_TITLE } from './Chip';
-import { PromptHistorySheet } from './PromptHistorySheet';
+import { ChipRowList } from './ChipRowList';
 import { useCentredScroll } from './useCentredScroll';
+
+// The sheet (and the bottom-sheet library under it) is fetched when it first opens.
+const PromptHistorySheet = lazyComponent(() =>
+  import('./PromptHistorySheet').then((m) => m.PromptHistorySheet),
+);
 
 /** A chip of the row: the history chip has no id. */
 type ChipItem = { id?: string; title: string };
@@ -124,7 +129,7 @@ export const ChipFilterGroup = memo(function ChipFilterGroup({
 
   return (
     <View style={style}>
-      <FlatList
+      <ChipRowList
         ref={listRef}
         testID="prompt-chip-row"
         horizontal

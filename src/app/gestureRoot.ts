@@ -1,0 +1,2 @@
+// Gesture handling is readied before anything else is loaded.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';

@@ -1,0 +1,2 @@
+// The browser scrolls the row itself; the gesture library stays out of the first script.
+export { FlatList as ChipRowList } from 'react-native';
