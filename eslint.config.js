@@ -70,6 +70,20 @@ module.exports = defineConfig([
     ],
   ),
   {
+    // Fixed colours are named once, in the theme's palette.
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/theme/palette.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Name the colour in the palette (src/theme/palette.ts) and use it by name.',
+        },
+      ],
+    },
+  },
+  {
     // Test set-up and stand-ins load modules lazily on purpose.
     files: ['jest.setup.ts', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

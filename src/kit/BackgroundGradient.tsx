@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, palette } from '@/theme';
 
 export type BackgroundGradientProps = {
   /** Lays a half-black layer over the gradient. */
   isDarker?: boolean;
 };
 
-const COLORS = ['#000', '#000', '#000'] as const;
+const COLORS = [palette.blackShort, palette.blackShort, palette.blackShort] as const;
 const LOCATIONS = [0, 0.3, 0.6] as const;
 
 /** The black page backdrop; screens draw it first, behind their content. */
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   },
   darker: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.black50,
   },
 });

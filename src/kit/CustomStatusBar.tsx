@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { palette } from '@/theme';
+
 export type CustomStatusBarProps = {
   /** Number of steps in all. */
   step: number;
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 5,
     borderRadius: 2,
-    backgroundColor: '#06183E',
+    backgroundColor: palette.navy,
     overflow: 'hidden',
   },
   fill: {
@@ -55,6 +57,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 5,
     borderRadius: 2,
-    backgroundColor: '#1550CE',
+    backgroundColor: palette.actionBlue,
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scaleWidth, useMivoTheme, wp, hp } from '@/theme';
+import { scaleWidth, useMivoTheme, wp, hp, palette } from '@/theme';
 
 import { MivoText } from './MivoText';
 import { OpacityPressable } from './OpacityPressable';
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     width: wp(91.4),
     height: hp(6.7),
-    backgroundColor: '#1550CE',
+    backgroundColor: palette.actionBlue,
     borderRadius: scaleWidth(56),
   },
   outlined: { backgroundColor: 'transparent', borderWidth: 1 },
-  label: { fontWeight: '600', fontSize: 16, lineHeight: 19, color: '#fff' },
+  label: { fontWeight: '600', fontSize: 16, lineHeight: 19, color: palette.whiteShort },
 });

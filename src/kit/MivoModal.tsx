@@ -3,6 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/theme';
+
 export type MivoModalPosition = 'bottom' | 'center' | 'top';
 
 type SwipeDirection = 'up' | 'down' | 'left' | 'right';
@@ -26,7 +28,7 @@ export type MivoModalHandle = {
 export const mivoModalRef = createRef<MivoModalHandle>();
 
 // Same colour as the navigation container's background.
-const SHEET_BACKGROUND = 'black';
+const SHEET_BACKGROUND = palette.black;
 
 /** A show-or-hide modal; starts hidden and is driven through its ref handle. */
 export const MivoModal = forwardRef<MivoModalHandle, MivoModalProps>(function MivoModal(
@@ -62,7 +64,7 @@ export const MivoModal = forwardRef<MivoModalHandle, MivoModalProps>(function Mi
     <Modal
       {...rest}
       style={[position === 'bottom' ? styles.edgeToEdge : null, style]}
-      backdropColor="rgba(0, 0, 0, 0.6)"
+      backdropColor={palette.black60}
       backdropOpacity={1}
       isVisible={visible}
       swipeDirection={swipeDirection}

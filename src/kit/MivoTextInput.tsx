@@ -21,6 +21,7 @@ import {
   useMivoTheme,
   widthPercentage,
   wp,
+  palette,
 } from '@/theme';
 
 import { ClearBtn, PasswordHiddenIcon, PasswordVisibleIcon } from './icons';
@@ -46,7 +47,7 @@ export type MivoTextInputProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<MivoTextInputHandle>;
 };
 
-const ERROR = '#F38F8F';
+const ERROR = palette.softRed;
 
 export function MivoTextInput(props: MivoTextInputProps) {
   const {
@@ -83,16 +84,16 @@ export function MivoTextInput(props: MivoTextInputProps) {
 
   let borderColor: string;
   if (error) borderColor = ERROR;
-  else if (active) borderColor = createArt ? '#0250FC' : '#1550CE';
-  else borderColor = createArt ? '#202020' : '#001C59';
+  else if (active) borderColor = createArt ? palette.fieldBlue : palette.actionBlue;
+  else borderColor = createArt ? palette.fieldGrey : palette.midnight;
 
   let backgroundColor = 'transparent';
-  if (createArt) backgroundColor = active ? theme.secondaryVariant : '#202020';
+  if (createArt) backgroundColor = active ? theme.secondaryVariant : palette.fieldGrey;
 
   let placeholderColor: string;
   if (error) placeholderColor = ERROR;
   else if (focused) placeholderColor = theme.onPrimary;
-  else placeholderColor = '#B8B8B8';
+  else placeholderColor = palette.silver;
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);

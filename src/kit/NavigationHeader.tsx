@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { heightPercentage, widthPercentage } from '@/theme';
+import { heightPercentage, widthPercentage, palette } from '@/theme';
 import { useFullDisableGoBack, useMivoNavigation } from '@/navigation';
 
 import { ArrowBackIcon, CloseIcon, Mirelta } from './icons';
@@ -49,7 +49,7 @@ export function NavigationHeader({
 
   const canGoBack = navigation.canGoBack();
   const controlsAllowed = canGoBack && disableGoBack !== true;
-  const arrowFill = webview ? 'black' : fill;
+  const arrowFill = webview ? palette.black : fill;
 
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>

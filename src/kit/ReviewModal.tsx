@@ -3,7 +3,7 @@ import Modal from 'react-native-modal';
 
 import { config } from '@/config';
 import { log } from '@/log';
-import { useMivoTheme } from '@/theme';
+import { useMivoTheme, palette } from '@/theme';
 
 import { images } from './images';
 import { MivoText } from './MivoText';
@@ -37,7 +37,7 @@ export function ReviewModal({ modalVisible, setModalVisible }: ReviewModalProps)
   return (
     <Modal
       isVisible={modalVisible}
-      backdropColor="rgba(0, 0, 0, 0.6)"
+      backdropColor={palette.black60}
       backdropOpacity={1}
       swipeDirection={SWIPE_DIRECTIONS}
       onSwipeComplete={close}
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   primaryButton: {
     ...button,
     marginTop: 24,
-    backgroundColor: '#1550CE',
+    backgroundColor: palette.actionBlue,
   },
   secondaryButton: {
     ...button,

@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 
 import { OddCheckIcon } from './icons';
 import { MivoText } from './MivoText';
+import { palette } from '@/theme';
 
 export type SavedToastProps = {
   /** The caller's toast flag. */
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 140,
     minHeight: 140,
-    backgroundColor: 'rgba(30, 30, 30, 0.75)',
+    backgroundColor: palette.ink75,
     borderRadius: 8,
     padding: 20,
     alignItems: 'center',

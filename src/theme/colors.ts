@@ -1,15 +1,17 @@
 // The app's one colour theme. Components index it by token name.
+import { palette } from './palette';
+
 export const dark = {
   name: 'dark',
-  primary: '#0251FD',
-  background: '#000000',
-  surface: '#001C59',
-  onPrimary: '#FFFFFF',
-  onSecondary: '#B8B8B8',
-  onSurface: '#787F87',
-  'onSurface_0.6': 'rgba(0, 0, 0, 0.6)',
-  secondaryVariant: 'rgba(2, 81, 253, 0.5)',
-  primaryVariant: '#4B4B4B',
+  primary: palette.brandBlue,
+  background: palette.blackHex,
+  surface: palette.midnight,
+  onPrimary: palette.whiteHex,
+  onSecondary: palette.silver,
+  onSurface: palette.grey,
+  'onSurface_0.6': palette.black60,
+  secondaryVariant: palette.brandBlue50,
+  primaryVariant: palette.charcoal,
 } as const;
 
 export type MivoTheme = typeof dark;

@@ -1,5 +1,7 @@
 export { MIVO_THEMES, dark } from './colors';
 export type { MivoColorToken, MivoTheme } from './colors';
+export { palette } from './palette';
+export type { PaletteColor } from './palette';
 export { FONT_NAMES } from './fonts';
 export { typography } from './typography';
 export type { TypographyStyle, TypographyVariant } from './typography';

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { dark, heightPercentage, SCREEN_WIDTH } from '@/theme';
+import { dark, heightPercentage, SCREEN_WIDTH, palette } from '@/theme';
 import { ROUTES } from '@/navigation';
 import { CreateIcon, HomeIcon, ProfileIcon } from '@/kit/icons';
 import { MivoText } from '@/kit/MivoText';
 
-const FOCUSED_ICON = '#FFFFFF';
-const IDLE_ICON = '#4B4B4B';
+const FOCUSED_ICON = palette.whiteHex;
+const IDLE_ICON = palette.charcoal;
 
 // Read once, when the module loads.
 const BUTTON_WIDTH = SCREEN_WIDTH / 3;
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: heightPercentage(9.5),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#3A3A3A',
+    borderTopColor: palette.graphite,
     backgroundColor: dark.background,
   },
   button: {

@@ -7,6 +7,7 @@ import { log } from '@/log';
 import { appsFlyerLogEvent } from '@/services/analytics';
 
 import { requestTrackingPermission } from './trackingPermission';
+import { palette } from '@/theme';
 
 const SPLASH_VIDEO = require('../../assets/video/splash.mp4');
 
@@ -60,7 +61,7 @@ export function SplashPage() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: 'black',
+    backgroundColor: palette.black,
   },
   // Width and height spelt out: the browser's video element does not stretch between offsets.
   video: {

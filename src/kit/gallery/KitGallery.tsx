@@ -10,6 +10,7 @@ import { MivoText } from '../MivoText';
 import { MivoTextInput } from '../MivoTextInput';
 import { MivoTextOnlyButton } from '../MivoTextOnlyButton';
 import { MivoView } from '../MivoView';
+import { palette } from '@/theme';
 
 // Development page that draws every kit component in its states, and every icon.
 
@@ -70,7 +71,7 @@ function TextSection() {
         </MivoText>
       ))}
       <MivoText>Default (Body/Regular, onPrimary)</MivoText>
-      <MivoText style={{ color: '#F38F8F' }}>Caller colour wins</MivoText>
+      <MivoText style={{ color: palette.softRed }}>Caller colour wins</MivoText>
     </Section>
   );
 }
@@ -172,7 +173,7 @@ function InputSection() {
         <MivoTextInput
           createArt
           placeholder="Enter Prompt"
-          placeholderTextColor="#B8B8B8"
+          placeholderTextColor={palette.silver}
           value={prompt}
           onChangeText={setPrompt}
           clearBtn={prompt.length > 0}
@@ -182,7 +183,7 @@ function InputSection() {
         <MivoTextInput
           createArt
           placeholder="Enter Prompt"
-          placeholderTextColor="#B8B8B8"
+          placeholderTextColor={palette.silver}
           value={filledPrompt}
           onChangeText={setFilledPrompt}
           clearBtn={filledPrompt.length > 0}
@@ -208,29 +209,33 @@ function bare(name: string): IconEntry {
 // Icons as their callers draw them, where that differs from the bare icon.
 function iconUses(): IconEntry[] {
   return [
-    { name: 'ArrowBackIcon fill=black', node: <Icons.ArrowBackIcon fill="black" />, light: true },
+    {
+      name: 'ArrowBackIcon fill=black',
+      node: <Icons.ArrowBackIcon fill={palette.black} />,
+      light: true,
+    },
     {
       name: 'ArrowBackIcon turned (settings row)',
       node: <Icons.ArrowBackIcon style={{ transform: [{ rotate: '180deg' }] }} />,
     },
-    { name: 'HomeIcon focused', node: <Icons.HomeIcon color="#FFFFFF" /> },
-    { name: 'CreateIcon focused', node: <Icons.CreateIcon color="#FFFFFF" /> },
-    { name: 'ProfileIcon idle', node: <Icons.ProfileIcon color="#4B4B4B" /> },
+    { name: 'HomeIcon focused', node: <Icons.HomeIcon color={palette.whiteHex} /> },
+    { name: 'CreateIcon focused', node: <Icons.CreateIcon color={palette.whiteHex} /> },
+    { name: 'ProfileIcon idle', node: <Icons.ProfileIcon color={palette.charcoal} /> },
     {
       name: 'PlusIcon fill=black (photo badge)',
       node: (
         <View style={styles.badge}>
-          <Icons.PlusIcon fill="black" />
+          <Icons.PlusIcon fill={palette.black} />
         </View>
       ),
     },
     { name: 'OddCheckIcon 48 (toast)', node: <Icons.OddCheckIcon width={48} height={48} /> },
     {
       name: 'GalleryIcon 34×28',
-      node: <Icons.GalleryIcon width={34} height={28} fill="#FFFFFF" />,
+      node: <Icons.GalleryIcon width={34} height={28} fill={palette.whiteHex} />,
     },
-    { name: 'ShareIcon fill=white', node: <Icons.ShareIcon fill="white" /> },
-    { name: 'CameraIcon fill=white', node: <Icons.CameraIcon fill="white" /> },
+    { name: 'ShareIcon fill=white', node: <Icons.ShareIcon fill={palette.white} /> },
+    { name: 'CameraIcon fill=white', node: <Icons.CameraIcon fill={palette.white} /> },
   ];
 }
 
@@ -287,23 +292,23 @@ const styles = StyleSheet.create({
   labelled: { gap: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatchCell: { width: 104, alignItems: 'center', gap: 4 },
-  swatch: { width: 96, height: 40, borderRadius: 8, borderWidth: 1, borderColor: '#4B4B4B' },
+  swatch: { width: 96, height: 40, borderRadius: 8, borderWidth: 1, borderColor: palette.charcoal },
   textButton: { width: 'auto', paddingHorizontal: 12 },
   iconCell: { width: 104, alignItems: 'center' },
   iconTile: {
     width: 96,
     height: 64,
     borderRadius: 8,
-    backgroundColor: '#001C59',
+    backgroundColor: palette.midnight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconTileLight: { backgroundColor: '#FFFFFF' },
+  iconTileLight: { backgroundColor: palette.whiteHex },
   badge: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '@/theme';
+
 // Sparkles beside the word ART.
 const BIG_SPARK =
   'M18.42 11.94L20 12.1 20 13.9 18.42 14.06 16.9 14.52 15.5 15.27 14.27 16.27 13.27 17.5 12.52 18.9 12.06 20.42 11.9 22 10.1 22 9.94 20.42 9.48 18.9 8.73 17.5 7.73 16.27 6.5 15.27 5.1 14.52 3.58 14.06 2 13.9 2 12.1 3.58 11.94 5.1 11.48 6.5 10.73 7.73 9.73 8.73 8.5 9.48 7.1 9.94 5.58 10.1 4 11.9 4 12.06 5.58 12.52 7.1 13.27 8.5 14.27 9.73 15.5 10.73 16.9 11.48Z';
@@ -15,11 +17,11 @@ const LETTER_T =
 export function AppLogo() {
   return (
     <Svg width={76} height={26} viewBox="0 0 76 26" fill="none">
-      <Path d={BIG_SPARK} fill="white" />
-      <Path d={SMALL_SPARK} fill="white" />
-      <Path d={LETTER_A} fill="white" />
-      <Path d={LETTER_R} fill="white" />
-      <Path d={LETTER_T} fill="white" />
+      <Path d={BIG_SPARK} fill={palette.white} />
+      <Path d={SMALL_SPARK} fill={palette.white} />
+      <Path d={LETTER_A} fill={palette.white} />
+      <Path d={LETTER_R} fill={palette.white} />
+      <Path d={LETTER_T} fill={palette.white} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { scaleWidth } from '@/theme';
+import { scaleWidth, palette } from '@/theme';
 
 // A left arrow. The settings rows turn it round to point right.
 const PATH =
@@ -10,7 +10,7 @@ export function ArrowBackIcon(props: SvgProps) {
   const size = scaleWidth(24);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path d={PATH} fill={props.fill ?? '#787F87'} />
+      <Path d={PATH} fill={props.fill ?? palette.grey} />
     </Svg>
   );
 }

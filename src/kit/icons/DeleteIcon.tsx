@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { scaleWidth } from '@/theme';
+import { scaleWidth, palette } from '@/theme';
 
 // A waste bin: the Delete entry.
 const PATH =
@@ -9,7 +9,7 @@ const PATH =
 export function DeleteIcon() {
   return (
     <Svg width={scaleWidth(16)} height={scaleWidth(18)} viewBox="0 0 17 19" fill="none">
-      <Path d={PATH} fill="#FF3B30" />
+      <Path d={PATH} fill={palette.deleteRed} />
     </Svg>
   );
 }

@@ -1,5 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { palette } from '@/theme';
+
 // An arrow into a tray. Reads only `style`.
 const ARROW =
   'M7.65 1.4L7.65 7.33 9.44 5.54 9.54 5.46 9.65 5.4 9.77 5.36 9.9 5.35 10.03 5.36 10.15 5.4 10.26 5.46 10.36 5.54 10.44 5.64 10.5 5.75 10.54 5.87 10.55 6 10.54 6.13 10.5 6.25 10.44 6.36 10.36 6.46 7.46 9.36 7.36 9.44 7.25 9.5 7.13 9.54 7 9.55 6.87 9.54 6.75 9.5 6.64 9.44 6.54 9.36 3.64 6.46 3.56 6.36 3.5 6.25 3.46 6.13 3.45 6 3.46 5.87 3.5 5.75 3.56 5.64 3.64 5.54 3.74 5.46 3.85 5.4 3.97 5.36 4.1 5.35 4.23 5.36 4.35 5.4 4.46 5.46 4.56 5.54 6.35 7.33 6.35 1.4 6.36 1.27 6.4 1.15 6.46 1.04 6.54 0.94 6.64 0.86 6.75 0.8 6.87 0.76 7 0.75 7.13 0.76 7.25 0.8 7.36 0.86 7.46 0.94 7.54 1.04 7.6 1.15 7.64 1.27Z';
@@ -9,8 +11,8 @@ const TRAY =
 export function DownloadIcon({ style }: Pick<SvgProps, 'style'>) {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14" fill="none" style={style}>
-      <Path d={ARROW} fill="white" />
-      <Path d={TRAY} fill="white" />
+      <Path d={ARROW} fill={palette.white} />
+      <Path d={TRAY} fill={palette.white} />
     </Svg>
   );
 }

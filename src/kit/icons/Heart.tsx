@@ -1,13 +1,15 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '@/theme';
+
 // A filled heart.
 const PATH =
   'M14.4 6L14.5 6.34 14.62 5.95 15.23 4.81 16.09 3.77 17.09 2.95 18.23 2.33 19.57 1.92 20.86 1.8 22.15 1.93 23.42 2.31 24.57 2.92 25.65 3.81 26.47 4.81 27.09 5.98 27.47 7.22 27.6 8.54 27.47 9.85 27.1 11.1 26.44 12.33 25.63 13.32 14.79 24.58 14.66 24.66 14.51 24.7 14.34 24.66 14.21 24.58 3.37 13.32 2.56 12.33 1.9 11.1 1.53 9.85 1.4 8.56 1.53 7.25 1.9 6 2.56 4.77 3.39 3.77 4.41 2.93 5.58 2.31 6.85 1.93 8.16 1.8 9.45 1.93 10.72 2.31 11.87 2.92 12.95 3.81 13.77 4.81Z';
 
 export function Heart() {
   return (
-    <Svg width={29} height={26} viewBox="0 0 29 26" fill="white">
-      <Path d={PATH} fill="white" />
+    <Svg width={29} height={26} viewBox="0 0 29 26" fill={palette.white}>
+      <Path d={PATH} fill={palette.white} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { scaleWidth, useMivoTheme } from '@/theme';
+import { scaleWidth, useMivoTheme, palette } from '@/theme';
 
 import { useSvgId } from './useSvgId';
 
@@ -18,7 +18,7 @@ export function LockIcon(props: SvgProps) {
       </G>
       <Defs>
         <ClipPath id={clipId}>
-          <Rect width={31} height={30} rx={4} fill="white" />
+          <Rect width={31} height={30} rx={4} fill={palette.white} />
         </ClipPath>
       </Defs>
     </Svg>

@@ -1,6 +1,7 @@
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
 import { useSvgId } from './useSvgId';
+import { palette } from '@/theme';
 
 // A door with an arrow leaving it. Reads only `style`.
 const DOOR =
@@ -13,12 +14,12 @@ export function LogoutIcon({ style }: Pick<SvgProps, 'style'>) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" style={style}>
       <G clipPath={`url(#${clipId})`}>
-        <Path d={DOOR} fill="white" />
-        <Path d={ARROW} fill="white" />
+        <Path d={DOOR} fill={palette.white} />
+        <Path d={ARROW} fill={palette.white} />
       </G>
       <Defs>
         <ClipPath id={clipId}>
-          <Rect width={18} height={18} fill="white" />
+          <Rect width={18} height={18} fill={palette.white} />
         </ClipPath>
       </Defs>
     </Svg>

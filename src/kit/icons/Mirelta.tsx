@@ -1,6 +1,7 @@
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useSvgId } from './useSvgId';
+import { palette } from '@/theme';
 
 // The product's wordmark, white fading into blue.
 const PATH =
@@ -20,8 +21,8 @@ export function Mirelta() {
           y2={45.4998}
           gradientUnits="userSpaceOnUse"
         >
-          <Stop offset={0} stopColor="white" />
-          <Stop offset={1} stopColor="#0251FD" />
+          <Stop offset={0} stopColor={palette.white} />
+          <Stop offset={1} stopColor={palette.brandBlue} />
         </LinearGradient>
       </Defs>
     </Svg>

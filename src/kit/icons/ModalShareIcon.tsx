@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { scaleWidth } from '@/theme';
+import { scaleWidth, palette } from '@/theme';
 
 // An arrow leaving a tray: the Share entry.
 const PATH =
@@ -9,7 +9,7 @@ const PATH =
 export function ModalShareIcon() {
   return (
     <Svg width={scaleWidth(16)} height={scaleWidth(18)} viewBox="0 0 15 19" fill="none">
-      <Path d={PATH} fill="white" />
+      <Path d={PATH} fill={palette.white} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { hp, wp } from '@/theme';
+import { hp, wp, palette } from '@/theme';
 
 // A pencil.
 const PATH =
@@ -9,7 +9,7 @@ const PATH =
 export function Pencil() {
   return (
     <Svg width={wp(5)} height={hp(2.5)} viewBox="0 0 17 17" fill="none">
-      <Path d={PATH} fill="white" />
+      <Path d={PATH} fill={palette.white} />
     </Svg>
   );
 }

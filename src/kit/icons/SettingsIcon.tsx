@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { scaleWidth } from '@/theme';
+import { scaleWidth, palette } from '@/theme';
 
 // A gear, the content of the settings button.
 const PATH =
@@ -9,7 +9,7 @@ const PATH =
 export function SettingsIcon() {
   return (
     <Svg width={scaleWidth(15)} height={scaleWidth(15)} viewBox="0 0 16 16" fill="none">
-      <Path d={PATH} fill="white" />
+      <Path d={PATH} fill={palette.white} />
     </Svg>
   );
 }

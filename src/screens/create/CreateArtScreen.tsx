@@ -7,7 +7,7 @@ import { firebaseLogEvent } from '@/services/analytics';
 import { AssetService, useWithCategory } from '@/services/asset';
 import { showAlert } from '@/services/http';
 import { useAppStore, useAssetStore, useAuthStore, useResultStore } from '@/stores';
-import { heightPercentage } from '@/theme';
+import { heightPercentage, palette } from '@/theme';
 import { BackgroundGradient, MivoText, MivoTextInput, MivoView, NavigationHeader } from '@/kit';
 
 import {
@@ -79,7 +79,7 @@ function PromptField({ value, placeholder, onChangeText, onSubmitEditing }: Prom
       onSubmitEditing={onSubmitEditing}
       clearBtn={value !== ''}
       placeholder={placeholder}
-      placeholderTextColor="#B8B8B8"
+      placeholderTextColor={palette.silver}
       autoCorrect={false}
       autoCapitalize="none"
       autoComplete="off"
@@ -107,7 +107,14 @@ function StyleStepBacking({ children }: { children: ReactNode }) {
 
 function CreateButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
   const testID = useStepTestID('create-art-button');
-  return <CreateArtAdBtn testID={testID} disabled={disabled} onPress={onPress} style={styles.createButton} />;
+  return (
+    <CreateArtAdBtn
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.createButton}
+    />
+  );
 }
 
 export function CreateArtScreen() {
@@ -166,10 +173,13 @@ export function CreateArtScreen() {
     firebaseLogEvent('lnd_create_art_image');
   }, []);
 
-  const onChangePrompt = useCallback((text: string) => {
-    setPromptText(text);
-    setChipId('');
-  }, [setPromptText, setChipId]);
+  const onChangePrompt = useCallback(
+    (text: string) => {
+      setPromptText(text);
+      setChipId('');
+    },
+    [setPromptText, setChipId],
+  );
 
   const onSubmitPrompt = useCallback(() => {
     if (step !== 'field') return;
@@ -177,14 +187,20 @@ export function CreateArtScreen() {
     setStep('style');
   }, [step, setPromptText, setStep]);
 
-  const onSelectChipTitle = useCallback((title: string) => {
-    setPromptText(title === PROMPT_HISTORY_TITLE ? '' : title);
-  }, [setPromptText]);
+  const onSelectChipTitle = useCallback(
+    (title: string) => {
+      setPromptText(title === PROMPT_HISTORY_TITLE ? '' : title);
+    },
+    [setPromptText],
+  );
 
-  const onSelectStyleTitle = useCallback((title: string) => {
-    setStyleTitle(title);
-    setStep((current) => (current === 'style' ? 'create' : current));
-  }, [setStyleTitle, setStep]);
+  const onSelectStyleTitle = useCallback(
+    (title: string) => {
+      setStyleTitle(title);
+      setStep((current) => (current === 'style' ? 'create' : current));
+    },
+    [setStyleTitle, setStep],
+  );
 
   const onCreate = () => {
     setStep('ended');
@@ -298,7 +314,7 @@ const styles = StyleSheet.create({
   sectionTitle: { marginTop: 28, marginBottom: 16, marginHorizontal: 12 },
   clearBacking: { backgroundColor: 'transparent' },
   hiddenBacking: { opacity: 0 },
-  blackBacking: { backgroundColor: 'black' },
+  blackBacking: { backgroundColor: palette.black },
   bottomSpacer: { height: heightPercentage(11) },
   createBar: { position: 'absolute', left: 0, right: 0, bottom: CREATE_BUTTON_GAP },
   createButton: { marginHorizontal: 16 },

@@ -12,6 +12,7 @@ import { CreatingAnimation } from './CreatingAnimation';
 import { FrameLayers } from './FrameLayers';
 import { prefetchPicture } from './prefetchPicture';
 import { useCreationProgress, type CreationOutcome } from './useCreationProgress';
+import { palette } from '@/theme';
 
 const NO_FRAMES: string[] = [];
 
@@ -75,6 +76,6 @@ export function GeneratingModalScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: palette.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

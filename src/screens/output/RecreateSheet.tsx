@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ArtStyle } from '@/types';
 import { MivoText, YourImage } from '@/kit';
 import { CreateArtAdBtn } from '@/screens/create';
+import { palette } from '@/theme';
 
 const TILE = 88;
 
@@ -121,8 +122,8 @@ export function RecreateSheet({
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#0D0F14' },
-  handle: { backgroundColor: '#4B4B4B', width: 40 },
+  background: { backgroundColor: palette.sheet },
+  handle: { backgroundColor: palette.charcoal, width: 40 },
   content: { paddingTop: 8 },
   heading: { textAlign: 'center', marginBottom: 16 },
   tiles: { paddingHorizontal: 16, gap: 12 },
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
   },
-  frameSelected: { borderColor: '#1550CE' },
+  frameSelected: { borderColor: palette.actionBlue },
   picture: { width: '100%', height: '100%' },
   tileTitle: { marginTop: 6, textAlign: 'center' },
   button: { marginHorizontal: 16, marginTop: 20 },

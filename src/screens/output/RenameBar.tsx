@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { typography } from '@/theme';
+import { typography, palette } from '@/theme';
 
 export const ARTWORK_NAME_MAX = 28;
 
@@ -22,7 +22,7 @@ export function RenameBar({ name, onChangeName, onDone, onBlur, bottom }: Rename
         value={name}
         onChangeText={onChangeName}
         placeholder="Name Artwork"
-        placeholderTextColor="rgba(255,255,255,0.5)"
+        placeholderTextColor={palette.white50}
         maxLength={ARTWORK_NAME_MAX}
         numberOfLines={1}
         autoFocus
@@ -42,13 +42,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#1E1E1E',
+    backgroundColor: palette.ink,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
   field: {
     ...typography['Body/Regular'],
-    color: '#FFFFFF',
+    color: palette.whiteHex,
     textAlign: 'center',
     paddingVertical: 8,
   },

@@ -18,7 +18,7 @@ import {
   FillHeart,
   PenIcon,
 } from '@/kit/icons';
-import { SCREEN_WIDTH } from '@/theme';
+import { SCREEN_WIDTH, palette } from '@/theme';
 
 import { creationEventParams } from './creationEvents';
 import { RecreateSheet } from './RecreateSheet';
@@ -101,7 +101,7 @@ export function SharePage() {
         onError={onPictureSettled}
       />
       <LinearGradient
-        colors={['rgba(0,0,0,0.2)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.95)']}
+        colors={[palette.black20, palette.black55, palette.black95]}
         style={StyleSheet.absoluteFill}
       />
 
@@ -212,7 +212,7 @@ export function SharePage() {
 const PILL = { height: 56, borderRadius: 99 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: palette.black },
   waiting: { opacity: 0 },
   content: { flex: 1, paddingHorizontal: SIDE },
   topBar: {
@@ -241,8 +241,8 @@ const styles = StyleSheet.create({
     width: BUTTON_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.whiteHex,
   },
-  recreateLabel: { color: '#0D0F14' },
+  recreateLabel: { color: palette.sheet },
   sharePill: { ...PILL, width: BUTTON_WIDTH },
 });

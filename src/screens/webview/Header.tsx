@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MivoText } from '@/kit';
 import { ArrowBackIcon } from '@/kit/icons';
 import type { MivoNavigation } from '@/navigation';
-import { heightPercentage, widthPercentage } from '@/theme';
+import { heightPercentage, widthPercentage, palette } from '@/theme';
 
 import { useNotchOffset } from './useNotchOffset';
 
@@ -29,7 +29,7 @@ export function Header({ title, navigation }: HeaderProps) {
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         onPress={() => navigation?.goBack()}
       >
-        <ArrowBackIcon fill="black" />
+        <ArrowBackIcon fill={palette.black} />
       </Pressable>
     </View>
   );
@@ -38,7 +38,7 @@ export function Header({ title, navigation }: HeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     paddingVertical: heightPercentage(2),
     justifyContent: 'center',
   },

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MivoText } from '@/kit';
-import { fontSize, heightPercentage, useMivoTheme, widthPercentage } from '@/theme';
+import { fontSize, heightPercentage, useMivoTheme, widthPercentage, palette } from '@/theme';
 
 import { useOpenLegalPage } from './useOpenWebView';
 
-const LINK_GREY = '#787F87';
+const LINK_GREY = palette.grey;
 
 /** The legal links under the settings: "Privacy Policy" · "Terms of Service". */
 export function SettingBottomLinks() {

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 export type WebFrameProps = { url: string };
 
 // The browser build shows the page in a frame; it is sandboxed like any other site's page.
@@ -13,7 +15,7 @@ export function WebFrame({ url }: WebFrameProps) {
             title: 'web-page',
             'data-testid': 'webview-frame',
             sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
-            style: { border: 0, width: '100%', height: '100%', backgroundColor: 'white' },
+            style: { border: 0, width: '100%', height: '100%', backgroundColor: palette.white },
           })
         : null}
     </View>

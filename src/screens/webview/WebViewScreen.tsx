@@ -6,6 +6,7 @@ import { useAppStore } from '@/stores';
 
 import { Header } from './Header';
 import { WebFrame } from './WebFrame';
+import { palette } from '@/theme';
 
 /** A page of the web site inside the app, with the title and address the opener handed over. */
 export function WebViewScreen() {
@@ -31,4 +32,4 @@ export function WebViewScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pendingAlerts, pressAlertButton, subscribeAlerts } from './alert';
+import { palette } from '@/theme';
 
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
@@ -52,26 +53,26 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: palette.black55,
     padding: 24,
   },
   card: {
     width: '100%',
     maxWidth: 320,
     borderRadius: 14,
-    backgroundColor: '#2C2C2E',
+    backgroundColor: palette.alertSurface,
     paddingTop: 20,
     overflow: 'hidden',
   },
   title: {
-    color: '#FFFFFF',
+    color: palette.whiteHex,
     fontSize: 17,
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: 16,
   },
   message: {
-    color: '#EBEBF5',
+    color: palette.alertMessage,
     fontSize: 13,
     textAlign: 'center',
     paddingHorizontal: 16,
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#545458',
+    borderTopColor: palette.alertSeparator,
   },
   button: {
     flex: 1,
@@ -89,10 +90,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   pressed: {
-    backgroundColor: '#3A3A3C',
+    backgroundColor: palette.alertPressed,
   },
   buttonText: {
-    color: '#0A84FF',
+    color: palette.alertAction,
     fontSize: 17,
     fontWeight: '600',
   },
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
     fontWeight: '400',
   },
   destructiveText: {
-    color: '#FF453A',
+    color: palette.alertDestructive,
   },
 });

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { MivoText } from '@/kit';
 import { AppleIcon, FacebookIcon } from '@/kit/icons';
-import { scaleHeight, scaleWidth, useMivoTheme } from '@/theme';
+import { scaleHeight, scaleWidth, useMivoTheme, palette } from '@/theme';
 
 import { signInWithApple, signInWithFacebook, type SocialReferrer } from './signInWithProvider';
 import { SocialLoginButton } from './SocialLoginButton';
@@ -49,7 +49,7 @@ export function SocialLoginButtons({ style, separatorText, referrer }: SocialLog
   );
 }
 
-const CAPTION_BACKGROUND = '#000000';
+const CAPTION_BACKGROUND = palette.blackHex;
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: scaleWidth(16) },

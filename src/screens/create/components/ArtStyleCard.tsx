@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { MivoText, YourImage } from '@/kit';
-import { wp } from '@/theme';
+import { wp, palette } from '@/theme';
 
 export type ArtStyleCardProps = {
   imageUrl?: string;
@@ -46,7 +46,11 @@ export const ArtStyleCard = memo(function ArtStyleCard({
         onPress={onPress}
         style={[styles.frame, isSelected && styles.frameSelected]}
       >
-        <YourImage uri={imageUrl} resizeMode="cover" style={[styles.picture, { width: side, height: side }]} />
+        <YourImage
+          uri={imageUrl}
+          resizeMode="cover"
+          style={[styles.picture, { width: side, height: side }]}
+        />
       </Pressable>
       <MivoText variant="semibold14" numberOfLines={1} style={styles.title}>
         {title}
@@ -61,7 +65,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     borderRadius: 14 + CARD_BORDER,
   },
-  frameSelected: { borderColor: '#1550CE' },
+  frameSelected: { borderColor: palette.actionBlue },
   picture: { borderRadius: 14 },
-  title: { color: 'white', textAlign: 'center', marginTop: 6 },
+  title: { color: palette.white, textAlign: 'center', marginTop: 6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { MivoText } from '@/kit';
 import { PromptIcon } from '@/kit/icons';
+import { palette } from '@/theme';
 
 export const PROMPT_HISTORY_TITLE = 'Prompt History';
 
@@ -17,7 +18,14 @@ export type ChipProps = {
 };
 
 /** A prompt pill; the "Prompt History" chip has a look of its own and is never selected. */
-export const Chip = memo(function Chip({ id, title, isSelected = false, onPress, style, testID }: ChipProps) {
+export const Chip = memo(function Chip({
+  id,
+  title,
+  isSelected = false,
+  onPress,
+  style,
+  testID,
+}: ChipProps) {
   const handlePress = () => {
     if (typeof onPress === 'function') onPress(id);
   };
@@ -67,11 +75,11 @@ const styles = StyleSheet.create({
   // short on narrow phones.
   history: {
     width: 172,
-    borderColor: '#1550CE',
-    backgroundColor: '#06183E',
+    borderColor: palette.actionBlue,
+    backgroundColor: palette.navy,
   },
-  historyLabel: { color: 'white', marginLeft: 8 },
-  selected: { backgroundColor: '#1550CE', borderColor: '#1550CE' },
-  idle: { backgroundColor: 'rgba(255, 255, 255, 0.04)', borderColor: '#3A3A3A' },
-  label: { color: 'white' },
+  historyLabel: { color: palette.white, marginLeft: 8 },
+  selected: { backgroundColor: palette.actionBlue, borderColor: palette.actionBlue },
+  idle: { backgroundColor: palette.white04, borderColor: palette.graphite },
+  label: { color: palette.white },
 });

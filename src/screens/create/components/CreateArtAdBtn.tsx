@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { i18n } from '@/localization';
 
 import { MivoText } from '@/kit';
+import { palette } from '@/theme';
 
 export type CreateArtAdBtnProps = {
   /** The label; "Create" when empty. */
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillEnabled: { backgroundColor: '#1550CE' },
-  pillDisabled: { backgroundColor: '#06183E' },
+  pillEnabled: { backgroundColor: palette.actionBlue },
+  pillDisabled: { backgroundColor: palette.navy },
   labelDisabled: { opacity: 0.3 },
 });

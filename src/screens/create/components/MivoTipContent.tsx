@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MivoText } from '@/kit';
 import { InfoIcon } from '@/kit/icons';
+import { palette } from '@/theme';
 
 export type MivoTipContentProps = {
   title?: string;
@@ -13,7 +14,10 @@ const DEFAULT_DESC =
   'Simply describe what you want Mirelta to paint \u2014 such as \u201CHeaven" or "Haunted Sea\u201D';
 
 /** What a walkthrough bubble says. */
-export function MivoTipContent({ title = DEFAULT_TITLE, desc = DEFAULT_DESC }: MivoTipContentProps) {
+export function MivoTipContent({
+  title = DEFAULT_TITLE,
+  desc = DEFAULT_DESC,
+}: MivoTipContentProps) {
   return (
     <View>
       <View style={styles.head}>
@@ -31,6 +35,6 @@ export function MivoTipContent({ title = DEFAULT_TITLE, desc = DEFAULT_DESC }: M
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: 'white', marginLeft: 6, flexShrink: 1 },
+  title: { color: palette.white, marginLeft: 6, flexShrink: 1 },
   desc: { marginTop: 6 },
 });

@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactElement, type ReactNode } from 're
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Tooltip, { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
 
+import { palette } from '@/theme';
+
 export type MivoTooltipProps = {
   isVisible: boolean;
   content: ReactElement;
@@ -40,7 +42,7 @@ export function MivoTooltip({
       isVisible={isVisible}
       content={content}
       placement={placement}
-      backgroundColor="rgba(0, 0, 0, 0.8)"
+      backgroundColor={palette.black80}
       contentStyle={[styles.bubble, contentStyle]}
       arrowStyle={styles.arrow}
       childrenWrapperStyle={styles.copy}
@@ -54,7 +56,7 @@ export function MivoTooltip({
 
 const styles = StyleSheet.create({
   bubble: {
-    backgroundColor: '#1550CE',
+    backgroundColor: palette.actionBlue,
     paddingVertical: 16,
     paddingHorizontal: 24,
     maxWidth: 240,
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   // The highlighted copy takes the element's full measured width, as the original has.
   copy: { alignItems: 'stretch' },
   arrow: {
-    borderTopColor: 'rgba(0, 0, 0, 1)',
+    borderTopColor: palette.blackOpaque,
     bottom: 100,
   },
 });

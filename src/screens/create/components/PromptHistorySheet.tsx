@@ -10,7 +10,7 @@ import { Portal } from '@gorhom/portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MivoText } from '@/kit';
-import { hp } from '@/theme';
+import { hp, palette } from '@/theme';
 
 const closePicture = require('../images/close.png');
 const noHistoryPicture = require('../images/noHistory.png');
@@ -119,9 +119,9 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#0D0F14' },
+  background: { backgroundColor: palette.sheet },
   fill: { flex: 1 },
-  handle: { backgroundColor: '#4B4B4B', width: 40 },
+  handle: { backgroundColor: palette.charcoal, width: 40 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 56,
   },
-  headTitle: { color: 'white', textAlign: 'center' },
+  headTitle: { color: palette.white, textAlign: 'center' },
   close: { position: 'absolute', right: 16 },
   closePicture: { width: 32, height: 32 },
   entries: { paddingTop: 8, paddingHorizontal: 24, alignItems: 'center' },
@@ -140,11 +140,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 99,
     borderWidth: 1,
-    borderColor: '#4B4B4B',
+    borderColor: palette.charcoal,
   },
-  entryText: { color: '#B8B8B8', textAlign: 'center' },
+  entryText: { color: palette.silver, textAlign: 'center' },
   emptyBox: { alignItems: 'center', paddingTop: 4, paddingHorizontal: 24 },
   emptyPicture: { width: 72, height: 72 },
-  emptyTitle: { color: 'white', marginTop: 12, textAlign: 'center' },
+  emptyTitle: { color: palette.white, marginTop: 12, textAlign: 'center' },
   emptyText: { marginTop: 6, textAlign: 'center' },
 });
