@@ -38,6 +38,7 @@ export const palette = {
   fieldGrey: '#202020',
   ink: '#1E1E1E',
   ink75: 'rgba(30, 30, 30, 0.75)',
+  ink95: 'rgba(30, 30, 30, 0.95)',
   /** The background of the bottom sheets. */
   sheet: '#0D0F14',
 
@@ -48,6 +49,7 @@ export const palette = {
 
   // Translucent layers.
   white04: 'rgba(255, 255, 255, 0.04)',
+  white20: 'rgba(255, 255, 255, 0.2)',
   white50: 'rgba(255,255,255,0.5)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black50: 'rgba(0,0,0,0.5)',

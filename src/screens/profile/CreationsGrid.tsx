@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MivoText, YourImage } from '@/kit';
 import type { Creation } from '@/types';
-import { heightPercentage, widthPercentage } from '@/theme';
+import { heightPercentage, widthPercentage, palette } from '@/theme';
 
 export type CreationsGridProps = {
   creations: Creation[];
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   picture: { width: CELL_WIDTH, height: CELL_HEIGHT, borderRadius: 12 },
   dotsButton: { position: 'absolute', top: 8, right: 8, padding: 4 },
   dots: { flexDirection: 'row', gap: 3 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: 'white' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.white },
   empty: { textAlign: 'center', marginTop: 32 },
 });

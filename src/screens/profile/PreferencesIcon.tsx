@@ -6,7 +6,7 @@ import { MivoText, YourImage } from '@/kit';
 import { DeleteIcon, ModalShareIcon } from '@/kit/icons';
 import { alert, AssetService, firebaseLogEvent } from '@/services';
 import { shareImageFromUrl } from '@/services/share';
-import { heightPercentage, widthPercentage } from '@/theme';
+import { heightPercentage, widthPercentage, palette } from '@/theme';
 
 export type PreferencesIconProps = {
   modalVisible: boolean;
@@ -17,7 +17,7 @@ export type PreferencesIconProps = {
   imageId: string;
 };
 
-const DELETE_RED = '#FF3B30';
+const DELETE_RED = palette.deleteRed;
 
 /** The actions of one creation over a blurred screen: its picture enlarged, Share and Delete. */
 export function PreferencesIcon({
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: 'rgba(30, 30, 30, 0.95)',
+    backgroundColor: palette.ink95,
   },
   row: {
     flexDirection: 'row',
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.white20 },
   deleteText: { color: DELETE_RED },
 });

@@ -4,7 +4,7 @@ import { YourImage } from '@/kit';
 import { PlusIcon } from '@/kit/icons';
 import { pickLibraryPhoto, UserService } from '@/services';
 import { useAuthStore } from '@/stores';
-import { scaleWidth, useMivoTheme } from '@/theme';
+import { scaleWidth, useMivoTheme, palette } from '@/theme';
 
 const placeholder = require('../../assets/images/dummyPhoto.jpeg');
 
@@ -52,7 +52,7 @@ export function ProfileImage({ pickerResponse, setPickerResponse }: ProfileImage
         style={styles.badge}
         onPress={() => void pickAndUpload(setPickerResponse)}
       >
-        <PlusIcon fill="black" />
+        <PlusIcon fill={palette.black} />
       </TouchableOpacity>
     </View>
   );
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

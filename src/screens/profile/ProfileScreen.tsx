@@ -15,6 +15,7 @@ import { PreferencesIcon } from './PreferencesIcon';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileImage } from './ProfileImage';
 import { useProfileCreations } from './useProfileCreations';
+import { palette } from '@/theme';
 
 function useUserName(): string {
   return useAuthStore((state) => {
@@ -78,7 +79,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flex: 1, backgroundColor: 'black' },
+  scroll: { flex: 1, backgroundColor: palette.black },
   content: { paddingBottom: 32 },
   name: { textAlign: 'center', fontWeight: '700', marginTop: 12 },
   created: { textAlign: 'center', marginTop: 24 },
