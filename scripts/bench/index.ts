@@ -1,9 +1,10 @@
 // The sections of `npm run bench`, run in this order. A new section is one more entry here.
 import { browserRoad } from './browserRoad';
-import { serverLoad } from './serverLoad';
+import { serverFuzz } from './serverFuzz';
+import { serverLoadSections } from './serverLoad';
 import type { BenchSection } from './types';
 
-export const SECTIONS: BenchSection[] = [serverLoad, browserRoad];
+export const SECTIONS: BenchSection[] = [...serverLoadSections, serverFuzz, browserRoad];
 
 export type { BenchSection } from './types';
 export { percentile, mebibytes, millis } from './types';

@@ -23,8 +23,11 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Starts the server; on BENCH_SERVER_PORT when that is set, else on a free port. */
 export async function startLocalServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  const port = await freePort();
+  const port = process.env.BENCH_SERVER_PORT
+    ? Number(process.env.BENCH_SERVER_PORT)
+    : await freePort();
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
     [join(ROOT, 'server', 'src', 'index.ts')],

@@ -5,12 +5,15 @@ import { HttpError, badRequest } from './envelope';
 import type { ArtRequest, PictureMaker } from './pictures';
 import type { ServerOptions } from './settings';
 import type { State } from './state';
+import type { RouteTimings } from './timings';
 
 export interface Context {
   readonly options: ServerOptions;
   /** Replaced as a whole by the admin reset. */
   state: State;
   readonly pictures: PictureMaker;
+  /** Answer times of some routes, while the admin routes are on. */
+  readonly timings?: RouteTimings;
   /** The address pictures are served from, without a trailing "/". */
   publicBase(): string;
 }

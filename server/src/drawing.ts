@@ -2,7 +2,7 @@
 // A creation's progress frames are the finished picture, coarse and washed out at first,
 // sharpening step by step. Everything here runs in the picture workers (pictureWorker.ts).
 import { createHash } from 'node:crypto';
-import { PNG } from 'pngjs';
+import { constants as zlibConstants, crc32, deflateSync } from 'node:zlib';
 
 import { Lru } from './lru';
 
@@ -69,8 +69,8 @@ function generator(seedText: string) {
 }
 
 function lookFor(style: string): Look {
-  const known = LOOKS[style];
-  if (known) return known;
+  // Own entries only: a style named "__proto__" or "constructor" is just another unknown style.
+  if (Object.hasOwn(LOOKS, style)) return LOOKS[style];
   const random = generator(`look|${style}`);
   const palette = Array.from({ length: 5 }, () => {
     const rgb = [0, 0, 0].map(() => Math.floor(random() * 256));
@@ -162,10 +162,17 @@ export function drawFinal(prompt: string, style: string, seed: string, size: num
   return out;
 }
 
-/** Averages square blocks of `block` pixels. */
-function pixelate(src: Buffer, size: number, block: number): Buffer {
-  if (block <= 1) return Buffer.from(src);
-  const out = Buffer.alloc(src.length);
+/** Averages square blocks of `block` pixels, into `out` when given. */
+function pixelate(
+  src: Buffer,
+  size: number,
+  block: number,
+  out: Buffer = Buffer.alloc(src.length),
+): Buffer {
+  if (block <= 1) {
+    src.copy(out);
+    return out;
+  }
   for (let by = 0; by < size; by += block) {
     for (let bx = 0; bx < size; bx += block) {
       const yEnd = Math.min(size, by + block);
@@ -216,10 +223,16 @@ function quantise(buffer: Buffer, colours: Rgb[]) {
 }
 
 /** An early frame: coarse blocks, washed towards grey. */
-export function progressFrame(final: Buffer, size: number, stage: number, stages: number): Buffer {
+export function progressFrame(
+  final: Buffer,
+  size: number,
+  stage: number,
+  stages: number,
+  out?: Buffer,
+): Buffer {
   const rest = 1 - stage / stages;
   const block = 2 ** Math.round(rest * 6);
-  const frame = pixelate(final, size, block);
+  const frame = pixelate(final, size, block, out);
   const wash = rest * 0.55;
   for (let i = 0; i < frame.length; i += 3) {
     const lum = 0.3 * frame[i] + 0.59 * frame[i + 1] + 0.11 * frame[i + 2];
@@ -231,13 +244,55 @@ export function progressFrame(final: Buffer, size: number, stage: number, stages
   return frame;
 }
 
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function chunk(type: string, data: Buffer): Buffer[] {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(data, crc32(head.subarray(4))), 0);
+  return [head, data, crc];
+}
+
+// Rows filtered for compression, kept from one picture to the next of the same size.
+let filtered = Buffer.alloc(0);
+
+/**
+ * An RGB picture as a PNG: every row with the Paeth filter (about as small as choosing a filter
+ * per row, in a fraction of the time), deflated with run-length matching.
+ */
 export function encodePng(rgb: Buffer, size: number): Buffer {
-  return PNG.sync.write({ width: size, height: size, data: rgb } as unknown as PNG, {
-    colorType: 2,
-    inputColorType: 2,
-    inputHasAlpha: false,
-    deflateLevel: 6,
-  });
+  const row = size * 3;
+  if (filtered.length !== (row + 1) * size) filtered = Buffer.alloc((row + 1) * size);
+  let o = 0;
+  for (let y = 0; y < size; y++) {
+    const at = y * row;
+    filtered[o++] = 4;
+    for (let i = 0; i < row; i++) {
+      const a = i >= 3 ? rgb[at + i - 3] : 0;
+      const b = y > 0 ? rgb[at - row + i] : 0;
+      const c = y > 0 && i >= 3 ? rgb[at - row + i - 3] : 0;
+      const p = a + b - c;
+      const pa = Math.abs(p - a);
+      const pb = Math.abs(p - b);
+      const pc = Math.abs(p - c);
+      const predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      filtered[o++] = (rgb[at + i] - predicted) & 0xff;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  const data = deflateSync(filtered, { level: 6, strategy: zlibConstants.Z_RLE });
+  return Buffer.concat([
+    SIGNATURE,
+    ...chunk('IHDR', header),
+    ...chunk('IDAT', data),
+    ...chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** Frames of one picture: `draw` lists the stages wanted, `stages` itself being the finished one. */
@@ -251,7 +306,9 @@ export interface DrawJob {
 }
 
 // Finished pictures of the latest jobs, so a frame asked for on its own does not draw them again.
-const finals = new Lru<Buffer>(16 * 1024 * 1024, (b) => b.length);
+const finals = new Lru<Buffer>(4 * 1024 * 1024, (b) => b.length);
+
+let scratch = Buffer.alloc(0);
 
 /** The PNG of each wanted stage, in the order asked. */
 export function drawFrames(job: DrawJob): Buffer[] {
@@ -263,7 +320,9 @@ export function drawFrames(job: DrawJob): Buffer[] {
     finals.set(key, final);
   }
   const rgb = final;
+  // One frame at a time, drawn into the same scratch picture.
+  if (scratch.length !== rgb.length) scratch = Buffer.alloc(rgb.length);
   return job.draw.map((stage) =>
-    encodePng(stage >= stages ? rgb : progressFrame(rgb, size, stage, stages), size),
+    encodePng(stage >= stages ? rgb : progressFrame(rgb, size, stage, stages, scratch), size),
   );
 }

@@ -2,6 +2,8 @@
 import { buildServer } from './server';
 import { readSettings, SettingsError } from './settings';
 
+const LISTEN_BACKLOG = 4096;
+
 async function main() {
   let settings: ReturnType<typeof readSettings>;
   try {
@@ -14,9 +16,13 @@ async function main() {
     throw error;
   }
   const { listen, options } = settings;
-  const { app } = await buildServer(options);
+  const { app, context } = await buildServer(options);
   try {
-    await app.listen({ host: listen.host, port: listen.port });
+    await Promise.all([
+      // A long queue of connections not yet taken: a burst of new ones is not turned away.
+      app.listen({ host: listen.host, port: listen.port, backlog: LISTEN_BACKLOG }),
+      context.pictures.warm(),
+    ]);
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE') {

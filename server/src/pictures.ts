@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { Piscina } from 'piscina';
 
 import type { DrawJob } from './drawing';
+import { HttpError } from './envelope';
 import { Lru } from './lru';
 
 export interface ArtRequest {
@@ -36,8 +37,11 @@ export interface RenderedPicture {
   etag: string;
 }
 
-/** One worker for each core but the one the server's event loop runs on. */
-export const defaultPictureWorkers = () => Math.max(1, availableParallelism() - 1);
+/**
+ * One worker for each core but the one the server's event loop runs on, at most 8: each holds
+ * some 50 MB while it draws, and more threads than that took time from the event loop.
+ */
+export const defaultPictureWorkers = () => Math.max(1, Math.min(8, availableParallelism() - 1));
 
 interface Job {
   draw: DrawJob;
@@ -101,14 +105,29 @@ export class PictureMaker {
   private running = 0;
   private closed = false;
 
-  constructor(threads = defaultPictureWorkers()) {
+  constructor(
+    threads = defaultPictureWorkers(),
+    /** Pictures that may wait to be drawn for someone at one time; beyond it they are refused. */
+    private readonly maxWaiting = 4096,
+  ) {
     this.threads = threads;
     this.pool = new Piscina({
       filename: join(__dirname, 'pictureWorker.ts'),
-      minThreads: 1,
+      // Every thread starts with the server, so no request waits for one to load.
+      minThreads: threads,
       maxThreads: threads,
-      idleTimeout: 30_000,
+      // Drawing yields the processor to the event loop, which answers every request.
+      niceIncrement: 10,
     });
+  }
+
+  /** Resolves once every thread has loaded and drawn a first small picture. */
+  async warm() {
+    await Promise.all(
+      Array.from({ length: this.threads }, (_, i) =>
+        this.pool.run({ prompt: `warm ${i}`, style: '', seed: '', size: 8, stages: 1, draw: [1] }),
+      ),
+    );
   }
 
   /** A picture, from the cache or drawn now, before any frame drawn ahead. */
@@ -125,6 +144,9 @@ export class PictureMaker {
         this.urgent.push(pending.job);
       }
       return pending.promise;
+    }
+    if (this.urgent.length >= this.maxWaiting) {
+      return Promise.reject(new HttpError(503, 'The server is busy drawing; try again shortly.'));
     }
     const job = this.enqueue({ prompt, style, seed, size, stages, draw: [stage] }, true);
     this.pump();

@@ -18,6 +18,7 @@ import { legalRoutes } from './routes/legal';
 import { mediaRoutes } from './routes/media';
 import { defaultOptions, type ServerOptions } from './settings';
 import { registerSignInLimit } from './signInLimit';
+import { RouteTimings } from './timings';
 import { State } from './state';
 
 export type { ServerOptions } from './settings';
@@ -107,6 +108,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     options,
     state: new State(options),
     pictures: new PictureMaker(options.pictureWorkers),
+    timings: options.adminRoutes ? new RouteTimings() : undefined,
     publicBase: () => options.publicUrl ?? listeningBase,
   };
   app.addHook('onClose', () => context.pictures.close());
@@ -178,6 +180,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       return reply;
     }
   });
+
+  const timings = context.timings;
+  if (timings) {
+    app.addHook('onResponse', async (request, reply) => {
+      timings.record(request.routeOptions.url, reply.elapsedTime);
+    });
+  }
 
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {

@@ -243,11 +243,22 @@ describe('admin routes', () => {
     token = (await t.anonymous()).idToken;
   });
 
-  test('stats report the memory in use', async () => {
+  test('stats report the memory, the event-loop delay and answer times, which start afresh on request', async () => {
     const answer = await t.request('GET', '/__admin/stats');
     assert.equal(answer.status, 200);
     assert.ok(answer.body.data.memory.rss > 0);
     assert.ok(answer.body.data.memory.peakRss >= answer.body.data.memory.rss);
+    const delay = answer.body.data.eventLoopDelayMs;
+    assert.ok(
+      delay.p50 >= 0 && delay.p99 >= delay.p50 && delay.max >= delay.p99,
+      JSON.stringify(delay),
+    );
+    await t.request('GET', '/result/status?id=none', { token });
+    const later = (await t.request('GET', '/__admin/stats')).body.data;
+    assert.ok(later.answerMs['/result/status'].count >= 1);
+    assert.equal((await t.request('DELETE', '/__admin/stats/timings')).status, 200);
+    const reset = (await t.request('GET', '/__admin/stats')).body.data;
+    assert.equal(reset.answerMs['/result/status'].count, 0);
   });
 });
 

@@ -102,6 +102,14 @@ describe('pictures', () => {
     }
   });
 
+  test('a style named like a member of every object is drawn as any unknown style', async () => {
+    for (const style of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
+      const response = await fetch(art(`prompt=A&style=${style}&size=128&stage=1&stages=1`));
+      assert.equal(response.status, 200, style);
+      assert.equal(PNG.sync.read(Buffer.from(await response.arrayBuffer())).width, 128);
+    }
+  });
+
   test('an unknown file key is 404', async () => {
     const response = await fetch(`${t.base}/files/not-a-key`);
     assert.equal(response.status, 404);

@@ -40,3 +40,17 @@ test('the same picture asked for at once is drawn once, and the same bytes come 
     await maker.close();
   }
 });
+
+test('beyond the pictures that may wait, another is refused with 503 and the others are drawn', async () => {
+  const maker = new PictureMaker(1, 2);
+  try {
+    const ask = (prompt: string) =>
+      maker.render({ prompt, style: 'Anime', size: 64, stage: 1, stages: 1 });
+    const first = [ask('One'), ask('Two'), ask('Three')];
+    await assert.rejects(ask('Four'), (error: { status?: number }) => error.status === 503);
+    for (const picture of await Promise.all(first)) assert.ok(picture.png.length > 0);
+    assert.ok((await ask('Four')).png.length > 0);
+  } finally {
+    await maker.close();
+  }
+});

@@ -1,6 +1,7 @@
 // Test-only controls: faults, the recorded password-reset e-mails, a full reset and memory figures.
 // They exist only when switched on, answer loopback callers only and are closed to browser pages.
 import type { FastifyInstance } from 'fastify';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import type { Context } from '../context';
 import { FaultSpecError, parseFaultSet } from '../faults';
@@ -29,7 +30,17 @@ export function adminRoutes(app: FastifyInstance, ctx: Context) {
   };
   const sampler = setInterval(sample, 200);
   sampler.unref();
-  app.addHook('onClose', async () => clearInterval(sampler));
+  // How late the event loop runs its timers: the wait every request sees on top of its own work.
+  const LOOP_SAMPLE_MS = 10;
+  const loopDelay = monitorEventLoopDelay({ resolution: LOOP_SAMPLE_MS });
+  loopDelay.enable();
+  app.addHook('onClose', async () => {
+    clearInterval(sampler);
+    loopDelay.disable();
+  });
+  // The histogram holds the time between samples; what is beyond the sampling interval is delay.
+  const ms = (nanoseconds: number) =>
+    Math.max(0, Math.round(nanoseconds / 1e4) / 100 - LOOP_SAMPLE_MS);
 
   app.register(
     async (admin) => {
@@ -82,6 +93,13 @@ export function adminRoutes(app: FastifyInstance, ctx: Context) {
         return ok(null);
       });
 
+      // Starts the event-loop delay and the answer times of the stats afresh.
+      admin.delete('/stats/timings', async () => {
+        loopDelay.reset();
+        ctx.timings?.reset();
+        return ok(null);
+      });
+
       admin.get('/stats', async () => {
         sample();
         const memory = process.memoryUsage();
@@ -91,9 +109,17 @@ export function adminRoutes(app: FastifyInstance, ctx: Context) {
           tokens: ctx.state.tokens.counts(),
           fileBytes: ctx.state.files.bytes,
           pictureCacheBytes: ctx.pictures.cachedBytes(),
+          pictureQueue: ctx.pictures.queued(),
+          answerMs: ctx.timings?.figures() ?? {},
+          eventLoopDelayMs: {
+            p50: ms(loopDelay.percentile(50)),
+            p99: ms(loopDelay.percentile(99)),
+            max: ms(loopDelay.max),
+          },
           memory: {
             rss: memory.rss,
             heapUsed: memory.heapUsed,
+            arrayBuffers: memory.arrayBuffers,
             peakRss: Math.max(peakRss, process.resourceUsage().maxRSS * 1024),
           },
         });
