@@ -24,8 +24,11 @@ export interface ShowcaseFixture {
   id: string;
   prompt: string;
   style: string;
-  username: string;
+  /** Absent: the record has no user at all. */
+  username?: string;
   title?: string;
+  /** False: the record carries no `signedUrl` (the carousel leaves a gap for it). */
+  signed?: boolean;
 }
 
 const slug = (text: string) =>
@@ -119,6 +122,7 @@ export const ALL_PROMPTS: PromptFixture[] = [
   ...new Map(CATEGORIES.flatMap((c) => c.prompts).map((p) => [p.id, p])).values(),
 ];
 
+// Prompts, names and titles of many lengths, so the captions' cuts show on real data.
 export const TOP_CREATIONS: ShowcaseFixture[] = [
   {
     id: 'top-1',
@@ -126,19 +130,33 @@ export const TOP_CREATIONS: ShowcaseFixture[] = [
     style: '8K Cinematic',
     username: 'luna',
   },
+  { id: 'top-2', prompt: 'Underwater', style: 'Watercolor', username: 'marinersofthedeep' },
   {
-    id: 'top-2',
-    prompt: 'A treehouse village in the jungle',
-    style: 'Watercolor',
-    username: 'orbit',
+    id: 'top-3',
+    prompt: 'A futuristic city at night',
+    style: 'Cyberpunk',
+    username: 'pixelpine_atlas',
   },
-  { id: 'top-3', prompt: 'A futuristic city at night', style: 'Cyberpunk', username: 'pixelpine' },
   { id: 'top-4', prompt: 'A samurai under cherry blossoms', style: 'Anime', username: 'mira' },
   {
     id: 'top-5',
     prompt: 'A steampunk airship above the sea',
     style: 'Oil Painting',
-    username: 'kaan',
+    username: 'kaan.yildirim',
+  },
+  {
+    id: 'top-6',
+    prompt: 'A whale flying over the desert',
+    style: 'Surreal',
+    username: 'deniz',
+    signed: false,
+  },
+  {
+    id: 'top-7',
+    prompt: 'A treehouse village in the jungle',
+    style: 'Fantasy',
+    username: 'orbit',
+    signed: false,
   },
 ];
 
@@ -154,20 +172,16 @@ export const COMMUNITY_CREATIONS: ShowcaseFixture[] = [
     id: 'community-2',
     prompt: 'A castle in the clouds',
     style: 'Pixel Art',
-    username: 'bitknight',
+    username: 'bitknight_of_the_round_table',
+    title: 'Castle',
   },
-  {
-    id: 'community-3',
-    prompt: 'A city street after the rain',
-    style: 'Neon Glow',
-    username: 'noir',
-  },
+  { id: 'community-3', prompt: 'A city street after the rain', style: 'Neon Glow', title: 'Rainlight' },
   {
     id: 'community-4',
     prompt: 'A fox in a field of flowers',
     style: 'Watercolor',
     username: 'ela',
-    title: 'Spring fox',
+    title: 'Spring fox among the tall poppies',
   },
   {
     id: 'community-5',
@@ -175,23 +189,20 @@ export const COMMUNITY_CREATIONS: ShowcaseFixture[] = [
     style: 'Pencil Sketch',
     username: 'quill',
   },
-  {
-    id: 'community-6',
-    prompt: 'A palm tree in front of a sunset',
-    style: 'Vaporwave',
-    username: 'retro',
-  },
+  { id: 'community-6', prompt: 'Fog', style: 'Vaporwave', username: 'retro', title: 'Haze' },
   {
     id: 'community-7',
     prompt: 'A dragon sleeping on a mountain of gold',
     style: 'Fantasy',
     username: 'ember',
+    title: 'Hoard',
   },
   {
     id: 'community-8',
     prompt: 'A single boat on a calm sea',
     style: 'Minimalist',
     username: 'still',
+    title: 'Calm',
   },
 ];
 

@@ -42,11 +42,11 @@ export function showcaseRecord(ctx: Context, fixture: ShowcaseFixture): Creation
     _id: fixture.id,
     url,
     urlPreview: finishedPicture(ctx, fixture.prompt, fixture.style, '', true),
-    signedUrl: url,
+    ...(fixture.signed !== false && { signedUrl: url }),
     title: fixture.title ?? '',
     prompt: promptRef(fixture.prompt),
     style: styleRef(fixture.style),
-    user: { username: fixture.username },
+    ...(fixture.username !== undefined && { user: { username: fixture.username } }),
   };
 }
 

@@ -133,15 +133,26 @@ describe('showcase lists', () => {
       assert.ok(answer.body.data.length >= 3);
       for (const creation of answer.body.data) {
         assert.equal(typeof creation._id, 'string');
-        for (const field of ['url', 'urlPreview', 'signedUrl']) {
+        for (const field of ['url', 'urlPreview']) {
           assert.ok(creation[field].startsWith(t.base), field);
         }
+        if ('signedUrl' in creation) assert.ok(creation.signedUrl.startsWith(t.base));
         assert.ok(creation.prompt.id && creation.prompt.title);
         assert.ok(creation.style.id && creation.style.title);
-        assert.ok(creation.user.username);
+        if ('user' in creation) assert.equal(typeof creation.user.username, 'string');
       }
       const preview = await fetch(answer.body.data[0].urlPreview);
       assert.equal(preview.status, 200);
     });
   }
+
+  test('the lists hold the odd cases: no signedUrl, no user, no name', async () => {
+    const top = (await t.request('GET', '/asset/outputs/main', { token })).body.data;
+    const community = (await t.request('GET', '/asset/outputs/communityArt', { token })).body.data;
+    const unsigned = top.filter((creation: { signedUrl?: string }) => !('signedUrl' in creation));
+    assert.ok(unsigned.length >= 1 && unsigned.length < top.length);
+    assert.ok(community.some((creation: object) => !('user' in creation)));
+    assert.ok(community.some((creation: { title: string }) => creation.title === ''));
+    assert.ok(community.some((creation: { title: string }) => creation.title !== ''));
+  });
 });

@@ -48,6 +48,8 @@ export const palette = {
   deleteRed: '#FF3B30',
 
   // Translucent layers.
+  /** Fully see-through black: where a fade to black begins. */
+  black0: 'rgba(0, 0, 0, 0)',
   white04: 'rgba(255, 255, 255, 0.04)',
   white20: 'rgba(255, 255, 255, 0.2)',
   white50: 'rgba(255,255,255,0.5)',

@@ -66,7 +66,8 @@ export interface Creation {
   title?: string;
   prompt: CreationPrompt;
   style: CreationStyle;
-  user: CreationOwner;
+  /** Missing on some showcase creations. */
+  user?: CreationOwner;
 }
 
 export interface InputImage {
