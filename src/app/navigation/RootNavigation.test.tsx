@@ -27,6 +27,8 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const requestTracking = requestTrackingPermissionsAsync as jest.Mock;
+const pushPermission = require('react-native-onesignal').OneSignal.Notifications
+  .requestPermission as jest.Mock;
 const attributionEvent = appsFlyer.logEvent as jest.Mock;
 
 const originalOS = Platform.OS;
@@ -84,6 +86,8 @@ beforeEach(async () => {
   await resetAppState();
   jest.useFakeTimers();
   requestTracking.mockResolvedValue({ status: 'undetermined' });
+  // The notification page's prompt stays open until a test answers it.
+  pushPermission.mockImplementation(() => new Promise(() => undefined));
   // The start-up tasks sign in anonymously and load the catalogue; the server answers with
   // an account and empty lists.
   server.use(
@@ -262,6 +266,21 @@ describe('first-run flags', () => {
     expect(currentRoute()).toBe(ROUTES.CREATE_ART_SCREEN);
   });
 
+  test.each([true, false])(
+    'on iOS the notification prompt answered %s opens the Create tab and stores the flag for later starts',
+    async (granted) => {
+      onPlatform('ios');
+      await storeFlags({ onboarding: true });
+      pushPermission.mockImplementationOnce(() => Promise.resolve(granted));
+      await startApp();
+      await passSplash();
+
+      expect(currentRoute()).toBe(ROUTES.CREATE_ART_SCREEN);
+      expect(pushPermission).toHaveBeenCalledTimes(1);
+      expect(await AsyncStorage.getItem('notification')).toBe('{"notification":true}');
+    },
+  );
+
   test('a flag read that lands after the splash moves the app on when it lands', async () => {
     onPlatform('android');
     await storeFlags({ onboarding: true });
@@ -297,6 +316,7 @@ describe('first-run flags', () => {
     ],
     ['first start on Android', {}, 'android', [ROUTES.ONBOARDING_STACK_SCREEN]],
     ['onboarding done on iOS', { onboarding: true }, 'ios', [ROUTES.NOTIFICATION_PERMISSION]],
+    ['onboarding done on Android', { onboarding: true }, 'android', []],
     ['both done', { onboarding: true, notification: true }, 'ios', []],
   ])('%s: the root stack lists its routes in order', async (_label, flags, os, firstRun) => {
     onPlatform(os);

@@ -279,4 +279,51 @@ describe('push', () => {
       expect(lines.map((line) => line.text.split(':')[0])).toContain('OneSignal');
     });
   });
+
+  /** A fresh helper, started with `appId`, and the SDK stand-in it talks to. */
+  function freshHelper(appId: string) {
+    const saved = process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID;
+    process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID = appId;
+    let helper!: { requestPermission(callback: (granted: boolean) => void): void };
+    let sdk!: { Notifications: { requestPermission: jest.Mock } };
+    try {
+      jest.isolateModules(() => {
+        sdk = require('react-native-onesignal').OneSignal;
+        helper = require('./oneSignalHelper').OneSignalHelper;
+      });
+    } finally {
+      process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID = saved;
+    }
+    return { helper, sdk };
+  }
+
+  const answerOf = (helper: ReturnType<typeof freshHelper>['helper']) =>
+    new Promise<boolean[]>((resolve) => {
+      const answers: boolean[] = [];
+      helper.requestPermission((granted) => {
+        answers.push(granted);
+        setTimeout(() => resolve(answers), 0);
+      });
+    });
+
+  test.each<[string, string, (() => Promise<unknown>) | undefined, boolean]>([
+    ['granted', 'push-id', () => Promise.resolve(true), true],
+    ['refused', 'push-id', () => Promise.resolve(false), false],
+    ['a failing prompt', 'push-id', () => Promise.reject(new Error('denied by system')), false],
+    [
+      'an SDK that throws',
+      'push-id',
+      () => {
+        throw new Error('not ready');
+      },
+      false,
+    ],
+    ['no app id (the SDK never started)', '', undefined, false],
+  ])('the permission prompt calls back once: %s', async (_case, appId, prompt, expected) => {
+    const { helper, sdk } = freshHelper(appId);
+    if (prompt) sdk.Notifications.requestPermission.mockImplementationOnce(prompt);
+
+    await expect(answerOf(helper)).resolves.toEqual([expected]);
+    expect(sdk.Notifications.requestPermission).toHaveBeenCalledTimes(appId ? 1 : 0);
+  });
 });

@@ -20,6 +20,24 @@ class OneSignalHelperClass {
       log.info('OneSignal: notification opened:', event);
     });
   }
+
+  /**
+   * Shows the system's notification-permission prompt and calls back with the answer. The
+   * callback always comes, once: with false when the SDK was never started (no app id) or the
+   * prompt failed, so a screen waiting for it is never stuck.
+   */
+  requestPermission(callback: (granted: boolean) => void): void {
+    Promise.resolve()
+      .then(() => push.requestPermission())
+      .then(
+        (granted) => granted === true,
+        (error: unknown) => {
+          log.warn('OneSignal: permission prompt failed', String(error));
+          return false;
+        },
+      )
+      .then(callback);
+  }
 }
 
 export type { OneSignalHelperClass };

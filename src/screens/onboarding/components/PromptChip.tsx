@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { MivoText } from '@/kit';
+import type { Prompt } from '@/services/api';
+import { fontSize } from '@/theme';
+
+export type PromptChipProps = {
+  prompt: Prompt;
+  isSelected: boolean;
+  /** Once a prompt is chosen, the others step back. */
+  dimmed: boolean;
+  onPress: (prompt: Prompt) => void;
+};
+
+/** One tutorial prompt as a pill. */
+export const PromptChip = memo(function PromptChip({
+  prompt,
+  isSelected,
+  dimmed,
+  onPress,
+}: PromptChipProps) {
+  return (
+    <Pressable
+      testID={`tutorial-prompt-${prompt.id}`}
+      accessibilityRole="button"
+      aria-selected={isSelected}
+      onPress={() => onPress(prompt)}
+      style={({ pressed }) => [
+        styles.pill,
+        isSelected ? styles.selected : styles.idle,
+        { opacity: pressed ? 0.5 : dimmed ? 0.4 : 1 },
+      ]}
+    >
+      <MivoText variant="Body/Regular" color="onPrimary" style={styles.label}>
+        {prompt.title}
+      </MivoText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  selected: { backgroundColor: '#1550CE' },
+  idle: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)' },
+  label: { fontSize: fontSize(16), lineHeight: fontSize(21) },
+});
