@@ -101,6 +101,40 @@ describe('catalogue', () => {
 });
 
 describe('tutorial picture', () => {
+  test('every prompt and style the tutorial category offers has its picture', async () => {
+    const id = await categoryId('tutorial');
+    const [prompts, styles] = await Promise.all(
+      ['prompts', 'artstyles'].map(
+        async (list) =>
+          (await t.request('GET', `/asset/${list}?category=${encodeURIComponent(id)}`, { token }))
+            .body.data as { id: string; title: string }[],
+      ),
+    );
+    assert.ok(prompts.length >= 2 && styles.length >= 2);
+    const ids = new Set<string>();
+    for (const prompt of prompts) {
+      for (const style of styles) {
+        const answer = await t.request(
+          'GET',
+          `/asset/tutorials?prompt=${encodeURIComponent(prompt.title)}&style=${encodeURIComponent(style.title)}`,
+          { token },
+        );
+        assert.equal(answer.status, 200, `${prompt.title} / ${style.title}`);
+        assert.equal(typeof answer.body.data.id, 'string');
+        assert.ok(answer.body.data.imageSource.publicUrl.startsWith(t.base));
+        ids.add(answer.body.data.id);
+      }
+    }
+    // One picture per pair.
+    assert.equal(ids.size, prompts.length * styles.length);
+    const sample = await t.request(
+      'GET',
+      `/asset/tutorials?prompt=${encodeURIComponent(prompts[0].title)}&style=${encodeURIComponent(styles[0].title)}`,
+      { token },
+    );
+    assert.equal((await fetch(sample.body.data.imageSource.publicUrl)).status, 200);
+  });
+
   test('a prompt with blanks, "&", "#" and letters beyond ASCII arrives whole and is drawn', async () => {
     const prompt = 'Çay & simit #1 🌊';
     const style = 'Pixel Art';
