@@ -8,7 +8,9 @@ import { useUserStore } from '@/stores';
 import { captureConsole } from '@/test/console';
 import { keyValueItem, resetAppState } from '@/test/reset';
 
-import { currentRoute, renderFirstRun } from './testing';
+import { currentRoute } from '@/test/render';
+
+import { renderFirstRun } from '@/test/firstRun';
 
 const requestPermission = OneSignal.Notifications.requestPermission as jest.Mock;
 const originalOS = Platform.OS;

@@ -6,19 +6,20 @@ import { ROUTES } from '@/navigation';
 import { AssetService } from '@/services/asset';
 import * as storage from '@/services/storage/storage';
 import { useAssetStore, useUserStore } from '@/stores';
+import { analyticsSdk } from '@/test/analytics';
 import { captureConsole } from '@/test/console';
 import { delay, http, HttpResponse, recordRequests, server } from '@/test/msw';
+import { currentRoute } from '@/test/render';
 import { keyValueItem, resetAppState } from '@/test/reset';
 
 import {
   CATEGORIES,
   PROMPTS,
-  currentRoute,
   eventNames,
   renderFirstRun,
   sent,
   serveTutorials,
-} from './testing';
+} from '@/test/firstRun';
 
 const TUTORIAL_PROMPTS = { success: true, data: PROMPTS };
 const PROMPTS_REQUEST = 'asset/prompts?category=cat-tutorial';
@@ -35,9 +36,6 @@ function passThrough<T extends object, K extends keyof T>(
     return original.apply(object, args);
   }) as never);
 }
-
-const analyticsSdk = () =>
-  require('@react-native-firebase/analytics').mockAnalytics as { logEvent: jest.Mock };
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const settle = () => act(async () => undefined);

@@ -6,18 +6,18 @@ import { ROUTES } from '@/navigation';
 import { useAssetStore, useUserStore } from '@/stores';
 import { captureConsole } from '@/test/console';
 import { delay, http, HttpResponse, recordRequests, server } from '@/test/msw';
+import { eventsNamed } from '@/test/analytics';
+import { currentRoute } from '@/test/render';
 import { keyValueItem, resetAppState } from '@/test/reset';
 
 import {
   CATEGORIES,
   PROMPTS,
-  currentRoute,
   eventNames,
-  eventsNamed,
   renderFirstRun,
   sent,
   serveTutorials,
-} from './testing';
+} from '@/test/firstRun';
 
 const STYLES_REQUEST = 'asset/artstyles?category=cat-tutorial';
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
 import { BackgroundGradient, CustomStatusBar, MivoButton, MivoText } from '@/kit';
-import type { ArtStyle } from '@/services/api';
+import type { ArtStyle } from '@/types';
 import { useAssetStore } from '@/stores';
 import { hp, SCREEN_HEIGHT, useMivoTheme, wp } from '@/theme';
 

@@ -1,6 +1,6 @@
 // What the onboarding pages share: the tutorial catalogue in the asset store, and the flag
 // that ends the onboarding.
-import type { ApiResponse, ArtStyle, Category, Prompt } from '@/services/api';
+import type { ApiResponse, ArtStyle, Category, Prompt } from '@/types';
 import { AssetService } from '@/services/asset';
 import { storeData } from '@/services/storage';
 import { useAssetStore, useUserStore } from '@/stores';
@@ -56,7 +56,7 @@ export function requestTutorialCatalogue(): void {
 
 /** Later starts skip the onboarding once this is stored. Not waited for. */
 export function storeOnboardingFlag(): void {
-  void storeData('onboarding', JSON.stringify({ onboarding: true }));
+  void storeData('onboarding', { onboarding: true });
 }
 
 /** Ends the onboarding now and for every later start: the root stack drops its pages. */

@@ -11,7 +11,7 @@ import { useUserStore } from '@/stores';
  */
 export function useNotificationPrompt(): void {
   useEffect(() => {
-    void storeData('notification', JSON.stringify({ notification: true }));
+    void storeData('notification', { notification: true });
     OneSignalHelper.requestPermission(() => {
       useUserStore.setState({ notification: true });
     });

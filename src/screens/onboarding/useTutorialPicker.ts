@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ArtStyle, Prompt } from '@/services/api';
+import type { ArtStyle, Prompt } from '@/types';
 import { firebaseLogEvent } from '@/services/analytics';
 import { AssetService } from '@/services/asset';
 import { useAssetStore } from '@/stores';

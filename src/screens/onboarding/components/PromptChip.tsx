@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MivoText } from '@/kit';
-import type { Prompt } from '@/services/api';
+import type { Prompt } from '@/types';
 import { fontSize } from '@/theme';
 
 export type PromptChipProps = {

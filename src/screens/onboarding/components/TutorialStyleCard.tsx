@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MivoText, YourImage } from '@/kit';
-import type { ArtStyle } from '@/services/api';
+import type { ArtStyle } from '@/types';
 import { heightPercentage, widthPercentage } from '@/theme';
 
 import { pictureOf } from '../tutorialCatalogue';

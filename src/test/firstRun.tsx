@@ -1,25 +1,19 @@
-// Test bench for the first run: the three onboarding pages in their own stack inside a root
-// stack that follows the user store's flags, as the app's does, with a stand-in for the tabs.
+// Test bench for the first run: the app's onboarding stack inside a root stack that follows the
+// user store's flags as the app's does, with a stand-in for the tabs, in every provider the app
+// has; the tutorial catalogue answered through MSW.
 import { Platform, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
-import * as analyticsModule from '@react-native-firebase/analytics';
 
-import '@/localization';
+import { OnboardingGroupStack } from '@/app/navigation/stacks';
 import { BASE_URL } from '@/config';
-import { navigationRef, ROUTES, type OnboardingStackParamList } from '@/navigation';
-import type { ArtStyle, Category, Prompt } from '@/services/api';
+import { ROUTES } from '@/navigation';
+import { NotificationPermissionScreen } from '@/screens';
 import { useUserStore } from '@/stores';
-import { http, HttpResponse, server } from '@/test/msw';
-import { ThemeProvider } from '@/theme';
-
-import { NotificationPermissionScreen } from './NotificationPermissionScreen';
-import { OnBoardingGenerate } from './OnBoardingGenerate';
-import { OnboardingFirstScreen } from './OnboardingFirstScreen';
-import { OnboardingPromptSelectScreen } from './OnboardingPromptSelectScreen';
+import { loggedEvents } from './analytics';
+import { http, HttpResponse, server } from './msw';
+import { AppProviders } from './render';
+import type { ArtStyle, Category, Prompt } from '@/types';
 
 export const CATEGORIES: Category[] = [
   { id: 'cat-home', title: 'homepage' },
@@ -68,24 +62,7 @@ export function serveTutorials() {
 }
 
 const Root = createNativeStackNavigator();
-const Onboarding = createNativeStackNavigator<OnboardingStackParamList>();
 const NO_HEADER = { headerShown: false } as const;
-
-function OnboardingPages() {
-  return (
-    <Onboarding.Navigator
-      initialRouteName={ROUTES.ONBOARDING_FIRST_SCREEN}
-      screenOptions={NO_HEADER}
-    >
-      <Onboarding.Screen name={ROUTES.ONBOARDING_FIRST_SCREEN} component={OnboardingFirstScreen} />
-      <Onboarding.Screen name={ROUTES.ONBOARDING_GENERATE} component={OnBoardingGenerate} />
-      <Onboarding.Screen
-        name={ROUTES.ONBOARDING_PROMPT_SELECT_SCREEN}
-        component={OnboardingPromptSelectScreen}
-      />
-    </Onboarding.Navigator>
-  );
-}
 
 const MainTabs = () => <Text testID="main-tabs">tabs</Text>;
 
@@ -95,7 +72,7 @@ function FirstRunRoot() {
   return (
     <Root.Navigator screenOptions={NO_HEADER}>
       {!onboarding ? (
-        <Root.Screen name={ROUTES.ONBOARDING_STACK_SCREEN} component={OnboardingPages} />
+        <Root.Screen name={ROUTES.ONBOARDING_STACK_SCREEN} component={OnboardingGroupStack} />
       ) : null}
       {!notification && Platform.OS === 'ios' ? (
         <Root.Screen
@@ -111,35 +88,15 @@ function FirstRunRoot() {
 /** Draws the first run from the intro page (or from the page its flags lead to). */
 export function renderFirstRun() {
   return render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <NavigationContainer ref={navigationRef}>
-            <FirstRunRoot />
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <AppProviders>
+      <FirstRunRoot />
+    </AppProviders>,
   );
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-
-type LoggedEvent = [name: string, params?: Record<string, unknown>];
-
-const analyticsMock = () =>
-  (analyticsModule as unknown as { mockAnalytics: { logEvent: jest.Mock } }).mockAnalytics;
-
 /** The names of the analytics events logged so far, in order. */
 export function eventNames(): string[] {
-  return (analyticsMock().logEvent.mock.calls as LoggedEvent[]).map(([name]) => name);
-}
-
-/** The parameters of the events of one name. */
-export function eventsNamed(name: string): (Record<string, unknown> | undefined)[] {
-  return (analyticsMock().logEvent.mock.calls as LoggedEvent[])
-    .filter(([logged]) => logged === name)
-    .map(([, params]) => params);
+  return loggedEvents().map(([name]) => name);
 }
 
 /** The path and query of each request, for comparing what was sent. */
