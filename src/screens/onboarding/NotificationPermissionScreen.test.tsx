@@ -35,13 +35,13 @@ describe('notification-permission page', () => {
     await renderFirstRun();
 
     expect(currentRoute()).toBe(ROUTES.NOTIFICATION_PERMISSION);
-    expect(screen.getByText('Notification \n Consent')).toBeOnTheScreen();
+    expect(await screen.findByText('Notification \n Consent')).toBeOnTheScreen();
     expect(screen.getByText(/Allow Notifications to/)).toBeOnTheScreen();
     expect(screen.getByText(/We will send you helpful updates/)).toBeOnTheScreen();
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
 
     await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(1));
-    expect(storeData).toHaveBeenCalledWith('notification', '{"notification":true}');
+    expect(storeData).toHaveBeenCalledWith('notification', { notification: true });
     expect(storeData.mock.invocationCallOrder[0]).toBeLessThan(
       requestPermission.mock.invocationCallOrder[0],
     );

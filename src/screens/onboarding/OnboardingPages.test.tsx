@@ -37,7 +37,9 @@ function passThrough<T extends object, K extends keyof T>(
   }) as never);
 }
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+// Each page is loaded on first use, so its button may take a moment to appear.
+const press = async (label: string) =>
+  fireEvent.press(await screen.findByRole('button', { name: label }));
 const settle = () => act(async () => undefined);
 
 beforeEach(async () => {
@@ -54,12 +56,12 @@ describe('intro and generate pages', () => {
     useAssetStore.setState({ categories_request: CATEGORIES });
     const requests = recordRequests();
     await renderFirstRun();
-    expect(screen.getByText('Turn your words into artwork')).toBeOnTheScreen();
+    expect(await screen.findByText('Turn your words into artwork')).toBeOnTheScreen();
     expect(eventNames()).toEqual(['lnd_get_started']);
 
     await press('Get started');
     expect(currentRoute()).toBe(ROUTES.ONBOARDING_GENERATE);
-    expect(screen.getByText('Generate your art!')).toBeOnTheScreen();
+    expect(await screen.findByText('Generate your art!')).toBeOnTheScreen();
 
     await press('Generate');
     expect(currentRoute()).toBe(ROUTES.ONBOARDING_PROMPT_SELECT_SCREEN);
@@ -180,6 +182,7 @@ describe('intro and generate pages', () => {
   test('both videos loop muted, at normal speed, covering the page', async () => {
     await renderFirstRun();
     await press('Get started');
+    await screen.findByText('Generate your art!');
     const video = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
     for (const testID of ['onboarding-intro-video', 'onboarding-generate-video']) {
       const shown = video(testID);
@@ -199,7 +202,9 @@ describe('intro and generate pages', () => {
 
   test('the intro title is narrowed so that it wraps; the subtitles are grey', async () => {
     await renderFirstRun();
-    const title = StyleSheet.flatten(screen.getByText('Turn your words into artwork').props.style);
+    const title = StyleSheet.flatten(
+      (await screen.findByText('Turn your words into artwork')).props.style,
+    );
     expect(title.maxWidth).toBeGreaterThan(0);
     const subtitle = StyleSheet.flatten(
       screen.getByText(/Type in whatever you want to create/).props.style,
@@ -213,14 +218,14 @@ describe('delays in the catalogue', () => {
     useAssetStore.setState({ categories_request: CATEGORIES });
     server.use(
       http.get(`${BASE_URL}asset/prompts`, async () => {
-        await delay(50);
+        await delay(300);
         return HttpResponse.json(TUTORIAL_PROMPTS);
       }),
     );
     await renderFirstRun();
     await press('Get started');
     await press('Generate');
-    expect(screen.getByTestId('tutorial-prompts-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('tutorial-prompts-loading')).toBeOnTheScreen();
     expect(await screen.findByText('Underwater')).toBeOnTheScreen();
     expect(screen.queryByTestId('tutorial-prompts-loading')).not.toBeOnTheScreen();
   });

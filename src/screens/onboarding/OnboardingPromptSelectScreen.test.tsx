@@ -37,8 +37,10 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) => fireEvent.pres
 /** Walks the intro pages into the picker with the catalogue the store holds. */
 async function openPicker() {
   await renderFirstRun();
-  await press(screen.getByRole('button', { name: 'Get started' }));
-  await press(screen.getByRole('button', { name: 'Generate' }));
+  // Each page is loaded on first use.
+  await press(await screen.findByRole('button', { name: 'Get started' }));
+  await press(await screen.findByRole('button', { name: 'Generate' }));
+  await screen.findByTestId('onboarding-prompt-select-screen');
   expect(currentRoute()).toBe(ROUTES.ONBOARDING_PROMPT_SELECT_SCREEN);
 }
 
