@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { BackgroundGradient } from '@/kit';
 import { ROUTES, type OnboardingStackParamList } from '@/navigation';
 import { firebaseLogEvent } from '@/services/analytics';
+import { palette } from '@/theme';
 
 import { IntroTexts } from './components/IntroTexts';
 import { OnboardingVideo } from './components/OnboardingVideo';
@@ -49,5 +50,5 @@ export function OnBoardingGenerate({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.blackShort, overflow: 'hidden' },
 });

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ROUTES, useMivoNavigation } from '@/navigation';
 import { firebaseLogEvent } from '@/services/analytics';
-import { SCREEN_HEIGHT } from '@/theme';
+import { palette, SCREEN_HEIGHT } from '@/theme';
 
 import { IntroTexts } from './components/IntroTexts';
 import { OnboardingVideo } from './components/OnboardingVideo';
@@ -32,7 +32,7 @@ export function OnboardingFirstScreen() {
     <View style={styles.page} testID="onboarding-first-screen">
       <OnboardingVideo source={INTRO_VIDEO} testID="onboarding-intro-video" />
       <LinearGradient
-        colors={['transparent', '#000']}
+        colors={['transparent', palette.blackShort]}
         locations={[0.3, 0.55]}
         style={styles.fade}
         pointerEvents="none"
@@ -50,7 +50,7 @@ export function OnboardingFirstScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.blackShort, overflow: 'hidden' },
   // Taller than the screen, so the lower part of the page is black behind the texts.
   fade: { position: 'absolute', top: 0, left: 0, right: 0, height: SCREEN_HEIGHT * 1.3 },
 });

@@ -7,7 +7,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { BackgroundGradient, CustomStatusBar, MivoButton, MivoText } from '@/kit';
 import type { ArtStyle } from '@/types';
 import { useAssetStore } from '@/stores';
-import { hp, SCREEN_HEIGHT, useMivoTheme, wp } from '@/theme';
+import { hp, palette, SCREEN_HEIGHT, useMivoTheme, wp } from '@/theme';
 
 import { PromptChip } from './components/PromptChip';
 import { TutorialStyleCard } from './components/TutorialStyleCard';
@@ -15,7 +15,7 @@ import { promptsOf, stylesOf } from './tutorialCatalogue';
 import { useTutorialPicker } from './useTutorialPicker';
 
 /** The style section's title until a style is chosen. */
-const STYLE_TITLE_WAITING = '#4C4C4C';
+const STYLE_TITLE_WAITING = palette.dimGrey;
 
 /** The last onboarding page: pick a tutorial prompt, then a style, then Create. */
 export function OnboardingPromptSelectScreen() {
@@ -137,7 +137,7 @@ export function OnboardingPromptSelectScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: palette.blackShort },
   content: { flex: 1 },
   section: { paddingHorizontal: wp(6.4) },
   skip: { alignSelf: 'flex-end', fontSize: 12, lineHeight: 16 },

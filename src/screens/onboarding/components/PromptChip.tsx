@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MivoText } from '@/kit';
 import type { Prompt } from '@/types';
-import { fontSize } from '@/theme';
+import { fontSize, palette } from '@/theme';
 
 export type PromptChipProps = {
   prompt: Prompt;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
   },
-  selected: { backgroundColor: '#1550CE' },
-  idle: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)' },
+  selected: { backgroundColor: palette.actionBlue },
+  idle: { borderWidth: 1, borderColor: palette.white50 },
   label: { fontSize: fontSize(16), lineHeight: fontSize(21) },
 });

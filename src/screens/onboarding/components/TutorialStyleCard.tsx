@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MivoText, YourImage } from '@/kit';
 import type { ArtStyle } from '@/types';
-import { heightPercentage, widthPercentage } from '@/theme';
+import { heightPercentage, palette, widthPercentage } from '@/theme';
 
 import { pictureOf } from '../tutorialCatalogue';
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  frameSelected: { borderWidth: 3, borderColor: '#1550CE' },
+  frameSelected: { borderWidth: 3, borderColor: palette.actionBlue },
   picture: { width: '100%', height: '100%' },
   title: { textAlign: 'center', marginTop: 6, maxWidth: widthPercentage(38.9) },
 });
