@@ -9,6 +9,7 @@ import { config } from '@/config';
 import { navigate, navigationRef, ROUTES } from '@/navigation';
 import { AppsFlyerProvider, FirebaseHelper } from '@/services/analytics';
 
+import { ErrorBoundary } from '../ErrorBoundary';
 import { runStartupTasks } from '../startup';
 import { NAVIGATION_THEME } from './navigationTheme';
 import { RootStack } from './RootStack';
@@ -60,7 +61,9 @@ export function RootNavigation() {
       onStateChange={onStateChange}
     >
       <PortalProvider>
-        <RootStack />
+        <ErrorBoundary>
+          <RootStack />
+        </ErrorBoundary>
       </PortalProvider>
       <AppsFlyerProvider />
     </NavigationContainer>

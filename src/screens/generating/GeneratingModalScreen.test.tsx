@@ -11,8 +11,9 @@ import {
   type SharePageParams,
 } from '@/navigation';
 import type { GenerationStatus } from '@/types';
-import { REQUEST_TIMEOUT_MS } from '@/services/http';
-import { useResultStore } from '@/stores';
+import { REQUEST_TIMEOUT_MS, refreshTokenUrl } from '@/services/http';
+import { storeData } from '@/services/storage';
+import { USER, useResultStore } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
 import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
@@ -406,6 +407,112 @@ describe('failures', () => {
     expect(alerts()).toEqual([['Error', GENERATING_FAILED]]);
     expect(wentBack()).toBe(true);
   });
+});
+
+describe('an expired token during a creation', () => {
+  /**
+   * A server whose API takes only the token of the last refresh; `expireAt` decides which
+   * request finds the app's token expired. The token service renews it unless `refuseRefresh`.
+   */
+  function serveExpiring({
+    expireAt,
+    refuseEveryToken = false,
+  }: {
+    expireAt: 'creation' | 'poll';
+    refuseEveryToken?: boolean;
+  }) {
+    const counts = { creations: 0, refreshes: 0, polls: 0 };
+    let valid = expireAt === 'creation' ? 'fresh-id' : 'old-id';
+    const accepted = (request: Request) =>
+      !refuseEveryToken && request.headers.get('authorization') === `Bearer ${valid}`;
+    const refused = () =>
+      HttpResponse.json({ success: false, error: 'Your session has expired.' }, { status: 401 });
+    server.use(
+      http.post(refreshTokenUrl(), () => {
+        counts.refreshes += 1;
+        valid = 'fresh-id';
+        return HttpResponse.json({
+          id_token: 'fresh-id',
+          refresh_token: 'fresh-refresh',
+          expires_in: '3600',
+        });
+      }),
+      http.post(`${BASE_URL}publisher/process`, ({ request }) => {
+        if (!accepted(request)) return refused();
+        counts.creations += 1;
+        return HttpResponse.json({ success: true, data: { id: `c${counts.creations}` } });
+      }),
+      http.get(`${BASE_URL}result/status`, ({ request }) => {
+        if (!accepted(request)) return refused();
+        counts.polls += 1;
+        // The token runs out after the first status answer.
+        if (counts.polls === 1 && expireAt === 'poll') valid = 'renewed-elsewhere';
+        return HttpResponse.json({
+          success: true,
+          data: counts.polls < 3 ? processing(counts.polls) : completed(3),
+        });
+      }),
+      http.get(`${BASE_URL}asset/outputs`, () =>
+        HttpResponse.json({ success: true, data: { result: [] } }),
+      ),
+    );
+    return counts;
+  }
+
+  beforeEach(async () => {
+    USER.idToken = 'old-id';
+    USER.refreshToken = 'old-refresh';
+    await storeData('authToken', { authToken: 'old-id' });
+  });
+
+  test.each(['creation', 'poll'] as const)(
+    'refused at the %s request: one refresh, one creation followed to its end, no alert',
+    async (expireAt) => {
+      const counts = serveExpiring({ expireAt });
+      await openGenerating();
+      for (let tick = 0; tick < 10 && !handedOver(); tick += 1) await advance(1000);
+
+      expect(handedOver()).toBe(true);
+      expect(alerts()).toEqual([]);
+      expect(counts.creations).toBe(1);
+      expect(counts.refreshes).toBe(1);
+    },
+  );
+
+  test.each([
+    [
+      'creation',
+      [
+        ['Warrning', 'Your session has expired.'],
+        ['Error', CREATION_FAILED],
+      ],
+    ],
+    ['poll', [['Error', GENERATING_FAILED]]],
+  ] as const)(
+    'a %s request whose repeat is refused too ends the screen with its alert',
+    async (expireAt, expected) => {
+      const counts = serveExpiring({ expireAt, refuseEveryToken: expireAt === 'creation' });
+      if (expireAt === 'poll') {
+        // Every status request after the first is refused, also after the refresh.
+        server.use(
+          http.get(`${BASE_URL}result/status`, () => {
+            counts.polls += 1;
+            return counts.polls === 1
+              ? HttpResponse.json({ success: true, data: queued() })
+              : HttpResponse.json({ success: false, error: 'Sign-in required.' }, { status: 401 });
+          }),
+        );
+      }
+      await openGenerating();
+      for (let tick = 0; tick < 4 && !wentBack(); tick += 1) await advance(1000);
+
+      expect(wentBack()).toBe(true);
+      expect(alerts()).toEqual(expected);
+      expect(counts.refreshes).toBe(1);
+      // A refused creation request made no creation; the poll case's one creation is given up.
+    expect(counts.creations).toBe(expireAt === 'poll' ? 1 : 0);
+    },
+  );
 });
 
 describe('overlapping answers', () => {
