@@ -214,21 +214,46 @@ describe('like and name', () => {
     expect(eventsNamed('btn_unlike')).toHaveLength(1);
   });
 
-  test('a keyboard closed without the return key hides the bar and sends nothing', async () => {
+  test.each([
+    ['the keyboard closed', () => DeviceEventEmitter.emit('keyboardWillHide', {})],
+    ['a tap elsewhere', () => fireEvent(screen.getByTestId('rename-field'), 'blur')],
+  ])('a name left by %s is sent as the return key does, once', async (_case, leave) => {
     const puts = serveOutputs();
     await openOutput();
     await press('Rename');
     await fireEvent.changeText(screen.getByTestId('rename-field'), 'Quay at night');
 
+    await act(async () => {
+      leave();
+    });
+    await settle();
+    expect(screen.getByText('Quay at night')).toBeTruthy();
+    expect(puts.map((put) => put.body)).toEqual([{ title: 'Quay at night', liked: false }]);
+
+    // Leaving it again without a change sends nothing more.
+    await press('Rename');
     await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
     await settle();
-    expect(screen.queryByTestId('rename-field')).toBeNull();
-    expect(screen.getByText('Quay at night')).toBeTruthy();
-    expect(puts).toEqual([]);
+    expect(puts).toHaveLength(1);
+  });
 
-    await press('Like');
+  test.each([
+    [
+      'an unsent name is sent when the screen closes',
+      'Harbour at dusk',
+      [{ title: 'Harbour at dusk', liked: false }],
+    ],
+    ['nothing is sent when the name was not changed', '', []],
+  ])('%s', async (_case, typed, expected) => {
+    const puts = serveOutputs();
+    await openOutput();
+    await press('Rename');
+    if (typed) await fireEvent.changeText(screen.getByTestId('rename-field'), typed);
+
+    await press('Close');
     await settle();
-    expect(puts.map((put) => put.body)).toEqual([{ title: 'Quay at night', liked: true }]);
+
+    expect(puts.filter((put) => put.id === 'out-1').map((put) => put.body)).toEqual(expected);
   });
 
   test('the name takes 28 characters and no more', async () => {
@@ -246,18 +271,45 @@ describe('like and name', () => {
     expect(screen.getByTestId('rename-field')).toHaveDisplayValue(name);
   });
 
-  test('a failed PUT keeps the heart and the name as the user set them', async () => {
+  test.each([
+    [
+      'a server error',
+      () => HttpResponse.json({ success: false, error: 'Try later' }, { status: 503 }),
+    ],
+    ['no answer', () => HttpResponse.error()],
+  ])('a like that fails with %s returns the heart; the name stays', async (_case, answer) => {
     serveOutputs();
-    server.use(
-      http.put(`${BASE_URL}asset/outputs/:id`, () =>
-        HttpResponse.json({ success: false, error: 'Try later' }, { status: 503 }),
-      ),
-    );
+    server.use(http.put(`${BASE_URL}asset/outputs/:id`, answer));
     await openOutput();
+    await press('Rename');
+    await fireEvent.changeText(screen.getByTestId('rename-field'), 'Quay at night');
+    await fireEvent(screen.getByTestId('rename-field'), 'submitEditing');
     await press('Like');
     await settle();
 
-    expect(Alert.alert).toHaveBeenCalledWith('Warrning', 'Try later', expect.any(Array));
+    expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe('Warrning');
+    expect(button('Like')).toBeTruthy();
+    expect(screen.getByText('Quay at night')).toBeTruthy();
+  });
+
+  test('a failed like answered after later presses leaves their heart alone', async () => {
+    serveOutputs();
+    let first = true;
+    server.use(
+      http.put(`${BASE_URL}asset/outputs/:id`, async () => {
+        if (!first) return HttpResponse.json({ success: true, data: null });
+        first = false;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        return HttpResponse.json({ success: false, error: 'Try later' }, { status: 503 });
+      }),
+    );
+    await openOutput();
+    await press('Like');
+    await press('Unlike');
+    await press('Like');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
+
     expect(button('Unlike')).toBeTruthy();
   });
 });

@@ -46,8 +46,9 @@ export function SharePage() {
   useFullDisableGoBack();
   const { shown: picturesShown, onPictureSettled } = usePicturesShown();
   const { reviewVisible, setReviewVisible, onPressReview } = useReviewRules();
-  const { artworkName, setArtworkName, liked, onLike, sendTitle } = useLikeAndTitle();
-  const rename = useRenameBar(sendTitle);
+  const { artworkName, setArtworkName, liked, onLike, sendTitle, sendUnsentTitle } =
+    useLikeAndTitle();
+  const rename = useRenameBar(sendTitle, sendUnsentTitle);
   const recreate = useRecreate();
 
   const promptName = useResultStore((state) => state.prompt_name);

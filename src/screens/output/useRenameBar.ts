@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
 // iOS tells of the keyboard before it moves, and the bar rides on it; on Android the bar sits at
@@ -26,11 +26,16 @@ const KEYBOARD = Platform.select({
 
 /**
  * The rename bar: shown by the pen button and whenever the keyboard shows, hidden whenever it
- * hides. `onDone` (the return key) hides it, closes the keyboard and hands over to `onSubmit`.
+ * hides. `onDone` (the return key) hides it, closes the keyboard and hands over to `onSubmit`;
+ * leaving the field in any other way (tapping elsewhere, closing the keyboard) calls `onLeave`.
  */
-export function useRenameBar(onSubmit: () => void) {
+export function useRenameBar(onSubmit: () => void, onLeave: () => void) {
   const [shown, setShown] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const leave = useRef(onLeave);
+  useEffect(() => {
+    leave.current = onLeave;
+  });
 
   useEffect(() => {
     const showing = Keyboard.addListener(KEYBOARD.show, (event: KeyboardEvent) => {
@@ -40,6 +45,7 @@ export function useRenameBar(onSubmit: () => void) {
     const hiding = Keyboard.addListener(KEYBOARD.hide, () => {
       setKeyboardHeight(0);
       setShown(false);
+      leave.current();
     });
     return () => {
       showing.remove();
@@ -57,7 +63,10 @@ export function useRenameBar(onSubmit: () => void) {
     shown,
     show: () => setShown(true),
     onDone,
-    onBlur: KEYBOARD.closeOnBlur ? () => setShown(false) : undefined,
+    onBlur: () => {
+      if (KEYBOARD.closeOnBlur) setShown(false);
+      leave.current();
+    },
     /** The bar's distance from the bottom of the screen. */
     bottom: KEYBOARD.barOnKeyboard ? keyboardHeight : 0,
   };
