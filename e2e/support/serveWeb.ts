@@ -1,11 +1,11 @@
 // Builds the web export against the test API server (unless E2E_SKIP_EXPORT=1), then serves it
 // on loopback; unknown paths get index.html so the app's own routes load.
-import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { APP_ENV, ROOT, WEB_DIST, WEB_PORT } from './env';
+import { exportWeb } from '../../scripts/web/exportWeb';
+import { APP_ENV, WEB_DIST, WEB_PORT } from './env';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,15 +30,10 @@ const TYPES: Record<string, string> = {
 
 function buildExport() {
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST, '--clear'],
-    { cwd: ROOT, env: { ...process.env, ...APP_ENV, CI: '1' }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    process.stderr.write('\nThe web export failed; see above.\n');
+  try {
+    exportWeb({ outDir: WEB_DIST, env: APP_ENV });
+  } catch (error) {
+    process.stderr.write(`\n${(error as Error).message}\n`);
     process.exit(1);
   }
   process.stderr.write(`Web export built in ${Math.round((Date.now() - started) / 1000)} s.\n`);

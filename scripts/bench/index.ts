@@ -1,10 +1,16 @@
 // The sections of `npm run bench`, run in this order. A new section is one more entry here.
 import { browserRoad } from './browserRoad';
+import { refreshBursts } from './refreshBursts';
 import { serverFuzz } from './serverFuzz';
 import { serverLoadSections } from './serverLoad';
 import type { BenchSection } from './types';
 
-export const SECTIONS: BenchSection[] = [...serverLoadSections, serverFuzz, browserRoad];
+export const SECTIONS: BenchSection[] = [
+  ...serverLoadSections,
+  serverFuzz,
+  browserRoad,
+  refreshBursts,
+];
 
 export type { BenchSection } from './types';
 export { percentile, mebibytes, millis } from './types';
