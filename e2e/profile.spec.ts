@@ -169,3 +169,41 @@ test('own creations in the grid: detail, delete with confirmation, and a new ava
     )
     .toBe(true);
 });
+
+test('the input-image components in the kit gallery: influence slider and the picker sheet', async ({
+  page,
+}) => {
+  await page.goto('/?kit-gallery');
+  const section = page.getByText('Create-art input image', { exact: true });
+  await expect(section).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready);
+
+  // The slider starts at its first level; its far end is the third.
+  const level = page.getByTestId('gallery-input-level');
+  await level.scrollIntoViewIfNeeded();
+  await expect(page.getByText('InputLevel (image weight 1)')).toBeVisible();
+  await expect(level.getByText('Weak Influence')).toBeVisible();
+  await shot(page, 'kit-gallery-input-level');
+  const slider = level.getByTestId('influence-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await expect(level.getByText('Major Influence')).toBeVisible();
+  await expect(page.getByText('InputLevel (image weight 20)')).toBeVisible();
+  await shot(page, 'kit-gallery-input-level-major');
+
+  // The sheet: "Manage" picks a photo through the file chooser, hands it over and closes.
+  await page.getByRole('button', { name: 'Open the input-image sheet' }).click();
+  const sheet = page.getByTestId('input-image-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Recently Used')).toBeVisible();
+  await expectFadedIn(page, 'input-image-sheet');
+  await shot(page, 'kit-gallery-input-image-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('Manage', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'input.png', mimeType: 'image/png', buffer: pngOf([20, 90, 230]) });
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText(/^Picked: blob:/)).toBeVisible();
+  await expect(page.getByText('Form: one part "file"')).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 
+import { lazyComponent } from '@/kit';
 import { KitGallery, isKitGalleryRequested } from '@/kit/gallery';
 import '@/localization';
 import { log } from '@/log';
@@ -12,6 +13,11 @@ import { GestureRoot } from './gestureRoot';
 import { RootNavigation } from './navigation';
 import { RootProvider } from './providers';
 import { ServiceBootstrapper } from './ServiceBootstrapper';
+
+// The screens' shared components in the design-kit gallery, fetched with it.
+const ScreenGallerySections = lazyComponent(() =>
+  import('@/screens/create/InputImageGallery').then((m) => m.InputImageGallery),
+);
 
 // One-time set-ups while this module loads.
 LogBox.ignoreAllLogs();
@@ -44,7 +50,9 @@ export function AppBootstrapper() {
   if (isKitGalleryRequested())
     return (
       <RootProvider>
-        <KitGallery />
+        <KitGallery>
+          <ScreenGallerySections />
+        </KitGallery>
       </RootProvider>
     );
 

@@ -1,13 +1,13 @@
 // The phones' FormData in place of Node's for one test file. It keeps every part as it was given,
 // so a test can read a file part handed over as { uri, type, name }, as the phones send it.
 //
-//   useNativeFormData();
+//   withNativeFormData();
 //   expect(formParts(form)).toEqual([...]);
 type Part = { fieldName: string; uri?: string; type?: string; name?: string; string?: string };
 
 const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
-export function useNativeFormData(): void {
+export function withNativeFormData(): void {
   let original: typeof FormData;
   beforeAll(() => {
     original = global.FormData;
@@ -18,7 +18,7 @@ export function useNativeFormData(): void {
   });
 }
 
-/** The parts of a form made while `useNativeFormData` is in force. */
+/** The parts of a form made while `withNativeFormData` is in force. */
 export function formParts(form: unknown): Part[] {
   if (!(form instanceof NativeFormData)) throw new Error('not a form of the phones');
   return (form as unknown as { getParts(): Part[] }).getParts();

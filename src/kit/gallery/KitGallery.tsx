@@ -10,35 +10,10 @@ import { MivoText } from '../MivoText';
 import { MivoTextInput } from '../MivoTextInput';
 import { MivoTextOnlyButton } from '../MivoTextOnlyButton';
 import { MivoView } from '../MivoView';
+import { Caption, Labelled, Section } from './GalleryParts';
 import { palette } from '@/theme';
 
 // Development page that draws every kit component in its states, and every icon.
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <MivoText variant="Title3/Bold">{title}</MivoText>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }) {
-  return (
-    <MivoText variant="Caption2/Regular" color="onSecondary" style={styles.caption}>
-      {children}
-    </MivoText>
-  );
-}
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.labelled}>
-      <Caption>{label}</Caption>
-      {children}
-    </View>
-  );
-}
 
 const TEXT_SAMPLES: [TypographyVariant, MivoColorToken][] = [
   ['LargeTitle/Bold', 'onPrimary'],
@@ -268,7 +243,12 @@ function IconSection() {
   );
 }
 
-export function KitGallery() {
+export type KitGalleryProps = {
+  /** Sections drawn after the kit's own, e.g. the screens' shared components. */
+  children?: ReactNode;
+};
+
+export function KitGallery({ children }: KitGalleryProps) {
   return (
     <MivoView style={styles.page} testID="kit-gallery">
       <ScrollView contentContainerStyle={styles.content}>
@@ -278,6 +258,7 @@ export function KitGallery() {
         <ButtonSection />
         <InputSection />
         <IconSection />
+        {children}
       </ScrollView>
     </MivoView>
   );
@@ -286,10 +267,7 @@ export function KitGallery() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 24 },
-  section: { gap: 8 },
   subTitle: { marginTop: 16 },
-  caption: { marginBottom: 4 },
-  labelled: { gap: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatchCell: { width: 104, alignItems: 'center', gap: 4 },
   swatch: { width: 96, height: 40, borderRadius: 8, borderWidth: 1, borderColor: palette.charcoal },

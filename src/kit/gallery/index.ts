@@ -6,6 +6,7 @@ import { lazyComponent } from '../lazyComponent';
 
 /** The gallery of every kit component; fetched only when it is asked for. */
 export const KitGallery = lazyComponent(() => import('./KitGallery').then((m) => m.KitGallery));
+export { Caption, Labelled, Section } from './GalleryParts';
 
 /**
  * True when the web address asks for the design-kit gallery (`?kit-gallery`) in a development
