@@ -3,10 +3,12 @@ import { browserRoad } from './browserRoad';
 import { refreshBursts } from './refreshBursts';
 import { serverFuzz } from './serverFuzz';
 import { serverLoadSections } from './serverLoad';
+import { serverMemory } from './serverMemory';
 import type { BenchSection } from './types';
 
 export const SECTIONS: BenchSection[] = [
   ...serverLoadSections,
+  serverMemory,
   serverFuzz,
   browserRoad,
   refreshBursts,

@@ -433,6 +433,13 @@ describe('pruning keeps running creations', () => {
       assert.equal(refused.status, 503);
       assert.equal(refused.body.success, false);
       assert.match(refused.body.error, /\w/);
+      const withPhoto = await small.request('POST', processPath('With a photo', 'Anime'), {
+        token: busy.idToken,
+        form: photoForm(),
+      });
+      assert.equal(withPhoto.status, 503);
+      const inputs = await small.request('GET', '/asset/inputs', { token: busy.idToken });
+      assert.deepEqual(inputs.body.data, [], 'a refused creation keeps no photo');
       for (const id of running) assert.equal(await statusOf(busy.idToken, id), 200);
 
       small.clock.advance(FULL_CREATION_MS);

@@ -50,7 +50,6 @@ export function creationRoutes(app: FastifyInstance, ctx: Context) {
     const upload = await uploadedPicture(request);
     let seed = '';
     if (upload !== undefined) {
-      ctx.state.addInput(account.id, upload.bytes, upload.type);
       seed = createHash('sha256').update(upload.bytes).digest('hex').slice(0, 16);
     } else if (imageUrl) {
       seed = createHash('sha256').update(imageUrl).digest('hex').slice(0, 16);
@@ -63,6 +62,8 @@ export function creationRoutes(app: FastifyInstance, ctx: Context) {
       seed,
       fails: ctx.state.faults.creationFails(prompt, clientOf(request.headers[CLIENT_HEADER])),
     });
+    // Kept once the creation is under way: a refused one leaves no photo behind.
+    if (upload !== undefined) ctx.state.addInput(account.id, upload.bytes, upload.type);
     ctx.pictures.prepare({
       prompt,
       style,
