@@ -222,6 +222,57 @@ function probes(list: Route[], token: () => string): Probe[] {
   return out;
 }
 
+/** Small generator with a fixed seed, so every run sends the same requests. */
+function seeded(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Requests with every query value and body member of a route made odd or wrong at random. */
+function mixedProbes(list: Route[], token: () => string, count: number): Probe[] {
+  const random = seeded(13);
+  const pick = <T>(from: T[]) => from[Math.floor(random() * from.length)];
+  const out: Probe[] = [];
+  for (let n = 0; n < count; n++) {
+    const route = pick(list);
+    const query = Object.keys(route.query ?? {})
+      .filter(() => random() < 0.8)
+      .map(
+        (name) =>
+          `${name}=${random() < 0.5 ? encodeURIComponent(route.query![name]) : pick(ODD_TEXTS)}`,
+      )
+      .join('&');
+    const body = route.body
+      ? JSON.stringify(
+          Object.fromEntries(
+            Object.entries(route.body).map(([name, good]) => [
+              name,
+              random() < 0.5 ? good : pick(WRONG_VALUES),
+            ]),
+          ),
+        )
+      : undefined;
+    const path = route.path.replace(':id', random() < 0.5 ? (route.id?.() ?? '') : pick(ODD_TEXTS));
+    const headers: Record<string, string> = {};
+    if (random() < 0.9) headers.authorization = `Bearer ${token()}`;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    out.push({
+      method: route.method,
+      path: query ? `${path}?${query}` : path,
+      headers,
+      body,
+      cloud: route.cloud ?? false,
+      label: `${route.method} ${route.path} mixed #${n}`,
+    });
+  }
+  return out;
+}
+
 function isEnvelopeError(text: string): boolean {
   try {
     const body = JSON.parse(text) as { success?: unknown; error?: unknown };
@@ -265,17 +316,19 @@ export const serverFuzz: BenchSection = {
       );
       form.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'a.png');
       const photo = await post('/auth/user/profilePhoto', { headers: auth, body: form });
-      fileKey = photo.data.photoUrl.split('/').pop()!;
+      const photoUrl = (photo.data.user as unknown as { details: { photoUrl: string } }).details
+        .photoUrl;
+      fileKey = photoUrl.split('/').pop()!;
     };
     try {
       await setUp();
-      let all = probes(
-        routes(
-          () => creationId,
-          () => fileKey,
-        ),
-        () => token,
+      const list = routes(
+        () => creationId,
+        () => fileKey,
       );
+      let all = probes(list, () => token);
+      // The rest of the budget: several members made odd at once, from a fixed seed.
+      all.push(...mixedProbes(list, () => token, MAX_REQUESTS - all.length));
       if (all.length > MAX_REQUESTS) {
         const step = all.length / MAX_REQUESTS;
         all = Array.from({ length: MAX_REQUESTS }, (_, i) => all[Math.floor(i * step)]);
