@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { ROUTES } from '@/navigation';
+import { OneSignalHelper } from '@/services/analytics';
 import * as storage from '@/services/storage/storage';
 import { useUserStore } from '@/stores';
 import { captureConsole } from '@/test/console';
@@ -30,6 +31,7 @@ afterEach(() => {
 describe('notification-permission page', () => {
   test('shows its texts and stores its flag before the prompt opens', async () => {
     const storeData = jest.spyOn(storage, 'storeData');
+    const prompt = jest.spyOn(OneSignalHelper, 'requestPermission');
     let answer: (granted: boolean) => void = () => undefined;
     requestPermission.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await renderFirstRun();
@@ -42,9 +44,7 @@ describe('notification-permission page', () => {
 
     await waitFor(() => expect(requestPermission).toHaveBeenCalledTimes(1));
     expect(storeData).toHaveBeenCalledWith('notification', { notification: true });
-    expect(storeData.mock.invocationCallOrder[0]).toBeLessThan(
-      requestPermission.mock.invocationCallOrder[0],
-    );
+    expect(storeData.mock.invocationCallOrder[0]).toBeLessThan(prompt.mock.invocationCallOrder[0]);
     // While the prompt is open the flag is already kept: closing the app now skips the page.
     expect(await keyValueItem('notification')).toBe('{"notification":true}');
     expect(useUserStore.getState().notification).toBe(false);
