@@ -33,6 +33,27 @@ describe('pictures', () => {
     assert.equal(revalidated.status, 304);
   });
 
+  test('a picture answer varies by origin only when origins are listed, and stays cached for good', async () => {
+    const listed = await startServer({ imageSize: 128, corsOrigins: ['http://app.test'] });
+    try {
+      const cases: [string, string, string | null][] = [
+        ['every origin', t.base, null],
+        ['listed origins', listed.base, 'Origin'],
+      ];
+      for (const [label, base, vary] of cases) {
+        const answer = await fetch(
+          `${base}/images/art.png?prompt=Vary&style=Anime&size=128&stage=1&stages=1`,
+          { headers: { origin: 'http://app.test', authorization: 'picture-key' } },
+        );
+        assert.equal(answer.status, 200, label);
+        assert.equal(answer.headers.get('vary'), vary, label);
+        assert.equal(answer.headers.get('cache-control'), 'public, max-age=31536000, immutable', label);
+      }
+    } finally {
+      await listed.close();
+    }
+  });
+
   test('early frames are coarser than later ones', async () => {
     const distinctColours = async (stage: number) => {
       const response = await fetch(

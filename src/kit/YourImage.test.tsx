@@ -2,10 +2,12 @@ import { Image } from 'expo-image';
 import { render, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { forgetPrefetchedPictures } from '@/pictures';
 
 import { YourImage } from './YourImage';
 
 const ADDRESS = 'https://img.example/creations/a%20b.png';
+const OTHER = 'https://img.example/creations/c.png';
 
 function drawnImage() {
   const json = screen.toJSON();
@@ -15,6 +17,7 @@ function drawnImage() {
 
 let prefetch: jest.SpyInstance;
 beforeEach(() => {
+  forgetPrefetchedPictures();
   prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 });
 
@@ -29,12 +32,31 @@ describe('YourImage', () => {
     expect(image.contentFit).toBe('cover');
   });
 
-  test('preloads the bare address on every draw, also when nothing changed', async () => {
+  test('preloads each address once, with the headers of the drawing, however often it is drawn', async () => {
+    const headers = { headers: { Authorization: config.imageAuthorization } };
     const { rerender } = await render(<YourImage uri={ADDRESS} />);
     await rerender(<YourImage uri={ADDRESS} />);
-    expect(prefetch).toHaveBeenCalledTimes(2);
-    expect(prefetch).toHaveBeenNthCalledWith(1, [ADDRESS]);
-    expect(prefetch).toHaveBeenNthCalledWith(2, [ADDRESS]);
+    await rerender(<YourImage uri={OTHER} />);
+    await rerender(<YourImage uri={ADDRESS} />);
+    expect(prefetch.mock.calls).toEqual([
+      [[ADDRESS], headers],
+      [[OTHER], headers],
+    ]);
+  });
+
+  test('a preload that failed is tried again by a later drawing', async () => {
+    prefetch.mockResolvedValueOnce(false);
+    const { rerender } = await render(<YourImage uri={ADDRESS} />);
+    await rerender(<YourImage uri={OTHER} />);
+    await rerender(<YourImage uri={ADDRESS} />);
+    expect(prefetch.mock.calls.map(([urls]) => urls)).toEqual([[ADDRESS], [OTHER], [ADDRESS]]);
+  });
+
+  test('keeps one source per address, so the browser view does not fetch again on a redraw', async () => {
+    const { rerender } = await render(<YourImage uri={ADDRESS} />);
+    const first = drawnImage().source[0];
+    await rerender(<YourImage uri={ADDRESS} style={{ width: 10 }} />);
+    expect(drawnImage().source[0]).toBe(first);
   });
 
   test.each([

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
-import { config } from '@/config';
+import { pictureHeaders, prefetchPictures } from '@/pictures';
 
 /** The cache's fits, plus the platform image's names for two of them. */
 export type YourImageResizeMode = ImageContentFit | 'stretch' | 'center';
@@ -24,21 +24,18 @@ function contentFit(mode: YourImageResizeMode | undefined): ImageContentFit | un
 export function YourImage({ uri, style, resizeMode }: YourImageProps) {
   const address = typeof uri === 'string' && uri !== '' ? uri : undefined;
 
-  // Runs after every draw, also when the picture is already on screen.
+  // Preloaded once per address, with the headers of the drawing, so the view finds it cached.
   useEffect(() => {
-    if (!address) return;
-    // A failed preload only means the view loads the picture itself.
-    Image.prefetch([address]).catch(() => undefined);
-  });
+    if (address) void prefetchPictures([address]);
+  }, [address]);
+
+  // One source per address: a new one would make the browser's image view fetch again.
+  const source = useMemo(
+    () => (address ? { uri: address, headers: { ...pictureHeaders() } } : null),
+    [address],
+  );
 
   return (
-    <Image
-      style={style}
-      contentFit={contentFit(resizeMode)}
-      priority="high"
-      source={
-        address ? { uri: address, headers: { Authorization: config.imageAuthorization } } : null
-      }
-    />
+    <Image style={style} contentFit={contentFit(resizeMode)} priority="high" source={source} />
   );
 }

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearAlerts, clearRetries } from '@/services/http';
+import { forgetPrefetchedPictures } from '@/pictures';
 import { flushStorage } from '@/services/storage';
 import {
   INITIAL_APP_STORE_STATE,
@@ -47,6 +48,7 @@ export async function resetAppState(): Promise<void> {
   resetStores();
   clearAlerts();
   clearRetries();
+  forgetPrefetchedPictures();
 }
 
 /** The texts in the platform's secure storage, by key. */

@@ -1,5 +1,5 @@
 // Pictures over HTTP: drawn art by its words, uploaded photos by their keys.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { queryText, type Context } from '../context';
 import { badRequest, notFound } from '../envelope';
@@ -15,6 +15,13 @@ function wholeNumber(text: string, name: string, min: number, max: number): numb
 }
 
 export function mediaRoutes(app: FastifyInstance, ctx: Context) {
+  // When every origin is let in, a picture's answer is the same for all of them: saying it
+  // varies by origin would only make browsers keep (and revalidate) a copy per origin.
+  const varyOnOrigin = (reply: FastifyReply) => {
+    if (ctx.options.corsOrigins === '*') reply.removeHeader('vary');
+    return reply;
+  };
+
   app.get('/images/art.png', async (request, reply) => {
     const prompt = queryText(request, 'prompt');
     const style = queryText(request, 'style');
@@ -32,7 +39,8 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
     if (!/^[0-9a-f-]{0,40}$/.test(seed)) throw badRequest('"seed" is not valid.');
 
     const picture = await ctx.pictures.render({ prompt, style, seed, size, stage, stages });
-    reply
+    // The address names the picture's content, so it never changes.
+    varyOnOrigin(reply)
       .header('cache-control', 'public, max-age=31536000, immutable')
       .header('etag', picture.etag)
       .header('content-type', 'image/png');
@@ -43,7 +51,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
   app.get<{ Params: { key: string } }>('/files/:key', async (request, reply) => {
     const file = ctx.state.files.get(request.params.key);
     if (file === undefined) throw notFound('There is no such file.');
-    return reply
+    return varyOnOrigin(reply)
       .header('cache-control', 'private, max-age=86400')
       .header('content-type', file.type)
       .header('x-content-type-options', 'nosniff')

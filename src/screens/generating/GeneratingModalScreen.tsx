@@ -6,11 +6,11 @@ import { log } from '@/log';
 import { ROUTES, useMivoNavigation, useMivoRoute } from '@/navigation';
 import { AssetService } from '@/services/asset';
 import { showAlert } from '@/services/http';
+import { prefetchPictures } from '@/pictures';
 import { useResultStore } from '@/stores';
 
 import { CreatingAnimation } from './CreatingAnimation';
 import { FrameLayers } from './FrameLayers';
-import { prefetchPicture } from './prefetchPicture';
 import { useCreationProgress, type CreationOutcome } from './useCreationProgress';
 import { palette } from '@/theme';
 
@@ -50,7 +50,7 @@ export function GeneratingModalScreen() {
   // Start fetching the finished picture while the last frames are still being stepped through.
   const finalUrl = record?.status === 'COMPLETED' ? record.url : undefined;
   useEffect(() => {
-    if (finalUrl) prefetchPicture(finalUrl);
+    if (finalUrl) void prefetchPictures([finalUrl]);
   }, [finalUrl]);
 
   // Coming back to the app restarts the animation, which the platform may have stopped.

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { BASE_URL } from '@/config';
+import { BASE_URL, config } from '@/config';
 import { USER, useAssetStore, useUserStore, type AssetStoreState } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
 import { eventsNamed } from '@/test/analytics';
@@ -32,6 +32,9 @@ const creation = (id: string) => ({
 });
 
 let alertSpy: jest.SpyInstance;
+// Preloads ask with the headers the picture views send.
+const PICTURE_HEADERS = { headers: { Authorization: config.imageAuthorization } };
+
 let prefetchSpy: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -251,7 +254,7 @@ describe('pictures are preloaded before the list is written', () => {
 
     run();
 
-    await waitFor(() => expect(prefetchSpy).toHaveBeenCalledWith(urls));
+    await waitFor(() => expect(prefetchSpy).toHaveBeenCalledWith(urls, PICTURE_HEADERS));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(assets()[field]).toBeNull();
     finish(true);
@@ -523,7 +526,7 @@ describe('the onboarding tutorial', () => {
     expect(new URL(requests[0].url).search).toBe(
       '?prompt=A%20fox%20%26%20a%20hound&style=Ink%20%232',
     );
-    expect(prefetchSpy).toHaveBeenCalledWith(['https://img/tut-7.png']);
+    expect(prefetchSpy).toHaveBeenCalledWith(['https://img/tut-7.png'], PICTURE_HEADERS);
     expect(assets().create_loading).toBe(false);
     expect(eventsNamed('btn_tutorial_create')).toEqual([{ art_image_id: 'tut-7' }]);
     await waitFor(async () => expect(await keyValueItem('onboarding')).toBe('{"onboarding":true}'));

@@ -1,12 +1,11 @@
 // Fetches the catalogue and the user's creations and puts the answers into the asset store.
 // Screens call an operation and redraw from the store; operations return without waiting,
 // apart from `input_image_request`. Every answer is checked before it is written.
-import { Image } from 'expo-image';
-
 import { log } from '@/log';
 import { useAssetStore, useUserStore, type AssetStoreState } from '@/stores';
 
 import { firebaseLogEvent } from '../analytics';
+import { prefetchPictures, type PicturePriority } from '@/pictures';
 import {
   artStylesUrl,
   categoriesUrl,
@@ -92,7 +91,10 @@ function dataAnswer<T>(answer: Answer, check: Check<T>): T | null {
  * A picture that cannot be fetched in time does not hold the list back: the card then loads it
  * when it is drawn.
  */
-async function preload(urls: (string | null | undefined)[]): Promise<void> {
+async function preload(
+  urls: (string | null | undefined)[],
+  priority: PicturePriority = 'high',
+): Promise<void> {
   const addresses = urls.filter((url): url is string => typeof url === 'string' && url !== '');
   if (addresses.length === 0) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -100,7 +102,7 @@ async function preload(urls: (string | null | undefined)[]): Promise<void> {
     timer = setTimeout(() => resolve('late'), PRELOAD_WAIT_MS);
   });
   try {
-    const done = await Promise.race([Image.prefetch(addresses), timeUp]);
+    const done = await Promise.race([prefetchPictures(addresses, priority), timeUp]);
     if (done === 'late') log.warn('Pictures still loading; the list is shown without waiting');
     else if (done === false) log.warn('Some pictures could not be preloaded');
   } catch {
@@ -155,7 +157,11 @@ async function loadCreations(
   field: 'comunty_art_request' | 'top_create_request',
 ): Promise<void> {
   const creations = listAnswer(await get(url), isCreation).data;
-  await preload(creations.map((creation: Creation) => creation.urlPreview));
+  // The home previews give way to the pictures of the screen on view.
+  await preload(
+    creations.map((creation: Creation) => creation.urlPreview),
+    'low',
+  );
   useAssetStore.setState({ [field]: creations });
 }
 

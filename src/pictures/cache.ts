@@ -1,0 +1,32 @@
+// Which addresses have been handed to a preload, so each is asked for once. A preload that
+// failed is forgotten, so that a later one may try again.
+const asked = new Map<string, Promise<boolean>>();
+
+export function unique(urls: readonly (string | null | undefined)[]): string[] {
+  return [...new Set(urls.filter((url): url is string => typeof url === 'string' && url !== ''))];
+}
+
+/** The pending or finished preloads of `urls`; `start` is called with the addresses not yet asked. */
+export function preloadOnce(
+  urls: readonly (string | null | undefined)[],
+  start: (fresh: string[]) => Map<string, Promise<boolean>>,
+): Promise<boolean> {
+  const addresses = unique(urls);
+  const fresh = addresses.filter((url) => !asked.has(url));
+  if (fresh.length > 0) {
+    for (const [url, pending] of start(fresh)) {
+      const settled = pending.catch(() => false);
+      asked.set(url, settled);
+      void settled.then((ok) => {
+        if (!ok && asked.get(url) === settled) asked.delete(url);
+      });
+    }
+  }
+  return Promise.all(addresses.map((url) => asked.get(url) ?? Promise.resolve(false))).then(
+    (results) => results.every(Boolean),
+  );
+}
+
+export function forgetPrefetchedPictures(): void {
+  asked.clear();
+}
