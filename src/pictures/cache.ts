@@ -15,7 +15,11 @@ export function preloadOnce(
   const fresh = addresses.filter((url) => !asked.has(url));
   if (fresh.length > 0) {
     for (const [url, pending] of start(fresh)) {
-      const settled = pending.catch(() => false);
+      // Only an answer of false (or a failure) says a picture did not load.
+      const settled = pending.then(
+        (ok) => ok !== false,
+        () => false,
+      );
       asked.set(url, settled);
       void settled.then((ok) => {
         if (!ok && asked.get(url) === settled) asked.delete(url);
