@@ -141,6 +141,7 @@ async function runLoad(creations: number) {
       `${creations}`,
       peakRunning === creations,
     );
+    line('sign-in limit', 'off: every user is on this one address');
     line('wall time (last picture in)', `${(elapsed / 1000).toFixed(1)} s`);
     line('"result/status" requests', `${status.length} (${pollRate.toFixed(0)}/s)`);
     line(

@@ -29,6 +29,10 @@ describe('settings', () => {
       ADMIN_ROUTES: 'true',
       CORS_ORIGINS: 'http://127.0.0.1:8081, http://localhost:8081',
       PUBLIC_URL: 'http://192.168.1.20:9000/',
+      PICTURE_WORKERS: '3',
+      MAX_ACCOUNTS: '500',
+      MAX_FILE_BYTES: '2097152',
+      SIGN_IN_RATE_LIMIT: '0',
     });
     assert.deepEqual(listen, { host: 'localhost', port: 9000 });
     assert.equal(options.tokenTtlMs, 5000);
@@ -38,6 +42,10 @@ describe('settings', () => {
     assert.equal(options.adminRoutes, true);
     assert.deepEqual(options.corsOrigins, ['http://127.0.0.1:8081', 'http://localhost:8081']);
     assert.equal(options.publicUrl, 'http://192.168.1.20:9000');
+    assert.equal(options.pictureWorkers, 3);
+    assert.equal(options.maxAccounts, 500);
+    assert.equal(options.maxFileBytes, 2 * 1024 * 1024);
+    assert.equal(options.signInRateLimit, 0);
   });
 
   const BAD: [Record<string, string>, string][] = [
@@ -54,6 +62,10 @@ describe('settings', () => {
     [{ FAULTS: '{not json' }, 'FAULTS'],
     [{ FAULTS: '{"rules":[{"path":"x"}]}' }, 'FAULTS'],
     [{ LATENCY_MS: 'slow' }, 'LATENCY_MS'],
+    [{ PICTURE_WORKERS: '0' }, 'PICTURE_WORKERS'],
+    [{ MAX_ACCOUNTS: '5' }, 'MAX_ACCOUNTS'],
+    [{ MAX_FILE_BYTES: '100' }, 'MAX_FILE_BYTES'],
+    [{ SIGN_IN_RATE_LIMIT: 'many' }, 'SIGN_IN_RATE_LIMIT'],
   ];
   for (const [env, name] of BAD) {
     test(`${JSON.stringify(env)} is refused naming ${name}`, () => {
