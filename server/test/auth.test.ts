@@ -360,7 +360,7 @@ describe('account changes', () => {
     const { idToken, email } = await t.register(undefined, 'old-secret');
     const change = await t.request('PUT', '/auth/user/password', {
       token: idToken,
-      body: { password: 'new-secret' },
+      body: { password: 'new-secret', currentPassword: 'old-secret' },
     });
     assert.equal(change.status, 200);
     const oldLogin = await t.request('POST', '/auth/login', {
@@ -378,7 +378,12 @@ describe('account changes', () => {
     ['PUT', '/auth/user', { username: '' }],
     ['PUT', '/auth/user', { username: 42 }],
     ['PUT', '/auth/user/password', {}],
-    ['PUT', '/auth/user/password', { password: '12' }],
+    ['PUT', '/auth/user/password', { password: '12', currentPassword: 'secret-1' }],
+    // Without the current password, or with a wrong one, nobody else can take the account.
+    ['PUT', '/auth/user/password', { password: 'new-secret' }],
+    ['PUT', '/auth/user/password', { password: 'new-secret', currentPassword: '' }],
+    ['PUT', '/auth/user/password', { password: 'new-secret', currentPassword: 'secret-2' }],
+    ['PUT', '/auth/user/password', { password: 'new-secret', currentPassword: 42 }],
   ];
   for (const [method, path, body] of BAD_CHANGES) {
     test(`${method} ${path} with ${JSON.stringify(body)} is refused and changes nothing`, async () => {

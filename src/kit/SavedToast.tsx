@@ -10,6 +10,8 @@ export type SavedToastProps = {
   /** The caller's toast flag. */
   visible: boolean;
   setVisible: (visible: boolean) => void;
+  /** The text under the tick; "Saved" unless told. */
+  label?: string;
 };
 
 const SWIPE_DIRECTIONS: ('up' | 'down' | 'left' | 'right')[] = ['down', 'left', 'right', 'up'];
@@ -18,7 +20,7 @@ const SWIPE_DIRECTIONS: ('up' | 'down' | 'left' | 'right')[] = ['down', 'left', 
 const BLUR_INTENSITY = 12;
 
 /** "Saved", shown over the caller's screen while its toast flag is set. */
-export function SavedToast({ visible, setVisible }: SavedToastProps) {
+export function SavedToast({ visible, setVisible, label = 'Saved' }: SavedToastProps) {
   const hide = () => setVisible(false);
 
   return (
@@ -41,7 +43,7 @@ export function SavedToast({ visible, setVisible }: SavedToastProps) {
         <View style={styles.box} testID="saved-toast">
           <OddCheckIcon width={48} height={48} />
           <MivoText variant="Body/Semibold" style={styles.label}>
-            Saved
+            {label}
           </MivoText>
         </View>
       </Modal>

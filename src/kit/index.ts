@@ -30,3 +30,4 @@ export { SavedToast } from './SavedToast';
 export type { SavedToastProps } from './SavedToast';
 export { lazyComponent } from './lazyComponent';
 export type { LazyComponent } from './lazyComponent';
+export { HIT_SLOP } from './hitSlop';

@@ -80,6 +80,8 @@ export const en = {
   newpassword: 'New Password',
   minimumcharacters: 'Minimum 8+ Characters',
   reenternewpassword: 'Re-Enter New Password',
+  // Our own: the browser copies the app's link where it has no share sheet.
+  linkcopied: 'Link copied',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -83,4 +83,5 @@ export const tr: Record<TranslationKey, string> = {
   newpassword: 'Yeni Şifre',
   minimumcharacters: 'En az 8 karakter',
   reenternewpassword: 'Yeni Şifreyi Tekrar Girin',
+  linkcopied: 'Bağlantı kopyalandı',
 };

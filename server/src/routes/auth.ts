@@ -131,7 +131,18 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
 
   app.put('/auth/user/password', async (request) => {
     const account = signedInAccount(ctx, request);
-    const password = passwordOf(objectBody(request.body));
+    const body = objectBody(request.body);
+    const password = passwordOf(body);
+    // A password is changed only by someone who knows the current one. An account that has
+    // none yet (a social sign-in) has nothing to prove.
+    if (account.passwordHash) {
+      const current = body.currentPassword;
+      const matches =
+        typeof current === 'string' &&
+        current.length <= MAX_PASSWORD_LENGTH &&
+        (await verifyPassword(current, account.passwordHash));
+      if (!matches) throw badRequest('The current password is not right.');
+    }
     if (account.email === '')
       throw badRequest('This account has no e-mail address to sign in with.');
     const holder = ctx.state.accounts.findByEmail(account.email);

@@ -59,11 +59,11 @@ describe('password change', () => {
     server.use(http.put(url('auth/user/password'), ok));
     const requests = recordRequests();
 
-    const done = UserService.update_password_request('new-secret', 'ada@example.com');
+    const done = UserService.update_password_request('new-secret', 'ada@example.com', 'old-secret');
     expect(useUserStore.getState().update_password_loading).toBe(true);
     await act(() => done);
 
-    expect(await requests[0].json()).toEqual({ password: 'new-secret' });
+    expect(await requests[0].json()).toEqual({ password: 'new-secret', currentPassword: 'old-secret' });
     expect(useUserStore.getState().update_password_loading).toBe(false);
     expect(lastAlert(alertSpy)).toMatchObject({
       title: 'Success',
@@ -163,7 +163,7 @@ const OPERATIONS: {
 }[] = [
   {
     name: 'update_password_request',
-    run: () => UserService.update_password_request('new-secret', 'ada@example.com'),
+    run: () => UserService.update_password_request('new-secret', 'ada@example.com', 'old-secret'),
     method: 'put',
     path: 'auth/user/password',
     flag: 'update_password_loading',
@@ -238,6 +238,6 @@ describe('failures', () => {
 
 test('a password change without an e-mail leaves the stored sign-in as it was', async () => {
   server.use(http.put(url('auth/user/password'), ok));
-  await UserService.update_password_request('new-secret', '');
+  await UserService.update_password_request('new-secret', '', 'old-secret');
   expect(await secureRecord('Login')).toEqual({ email: 'ada@example.com', password: 'old-secret' });
 });

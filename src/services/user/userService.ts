@@ -16,13 +16,22 @@ import { storeData } from '../storage';
 export type ProfilePhotoForm = FormData;
 
 class UserServiceImpl {
-  async update_password_request(password: string, email: string): Promise<void> {
+  /** The current password goes along, so that the server can refuse a change by someone else. */
+  async update_password_request(
+    password: string,
+    email: string,
+    currentPassword: string,
+  ): Promise<void> {
     useUserStore.setState({ update_password_loading: true });
     try {
-      await put(updatePasswordUrl(), { password });
+      await put(updatePasswordUrl(), { password, currentPassword });
     } catch (failure) {
       const { status } = logFailure('update_password_request', failure);
-      afterRefreshToken(status, () => this.update_password_request(password, email), failure);
+      afterRefreshToken(
+        status,
+        () => this.update_password_request(password, email, currentPassword),
+        failure,
+      );
       useUserStore.setState({ update_password_loading: false });
       return;
     }
