@@ -31,3 +31,5 @@ export type { SavedToastProps } from './SavedToast';
 export { lazyComponent } from './lazyComponent';
 export type { LazyComponent } from './lazyComponent';
 export { HIT_SLOP } from './hitSlop';
+export { FieldLabel, FormScreen } from './FormScreen';
+export type { FormScreenProps } from './FormScreen';

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MivoButton, MivoTextInput } from '@/kit';
+import { FieldLabel, FormScreen, MivoButton, MivoTextInput } from '@/kit';
 import { AuthenticationService } from '@/services/auth';
 import { useAuthStore } from '@/stores';
 import { scaleHeight } from '@/theme';
 
-import { AuthFrame, FieldLabel } from './AuthFrame';
 import { useLandingEvent } from './useLandingEvent';
 
 export function AuthForgotPassword() {
@@ -23,7 +22,7 @@ export function AuthForgotPassword() {
   };
 
   return (
-    <AuthFrame title={t('forgotpasswordtitle')}>
+    <FormScreen title={t('forgotpasswordtitle')}>
       <FieldLabel>{t('emailadress')}</FieldLabel>
       {/* The return key keeps the focus here and sends nothing; only Continue submits. */}
       <MivoTextInput
@@ -36,7 +35,7 @@ export function AuthForgotPassword() {
         submitBehavior="submit"
       />
       <MivoButton title={t('continue')} loading={loading} onPress={submit} style={styles.submit} />
-    </AuthFrame>
+    </FormScreen>
   );
 }
 

@@ -2,14 +2,20 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MivoButton, MivoTextInput, MivoTextOnlyButton, type MivoTextInputHandle } from '@/kit';
+import {
+  FieldLabel,
+  FormScreen,
+  MivoButton,
+  MivoTextInput,
+  type MivoTextInputHandle,
+  MivoTextOnlyButton,
+} from '@/kit';
 import { ROUTES, useMivoNavigation } from '@/navigation';
 import { firebaseLogEvent } from '@/services/analytics';
 import { AuthenticationService } from '@/services/auth';
 import { useAuthStore } from '@/stores';
 import { scaleHeight } from '@/theme';
 
-import { AuthFrame, FieldLabel } from './AuthFrame';
 import { SocialLoginButtons } from './social';
 import { useLandingEvent } from './useLandingEvent';
 
@@ -30,7 +36,7 @@ export function AuthLoginScreen() {
   };
 
   return (
-    <AuthFrame title={t('login')}>
+    <FormScreen title={t('login')}>
       <FieldLabel>{t('emailadress')}</FieldLabel>
       <MivoTextInput
         testID="login-email"
@@ -66,7 +72,7 @@ export function AuthLoginScreen() {
         separatorText={t('orsigninwith')}
         style={styles.social}
       />
-    </AuthFrame>
+    </FormScreen>
   );
 }
 

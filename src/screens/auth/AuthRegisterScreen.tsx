@@ -2,11 +2,10 @@ import { useRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MivoButton, MivoTextInput, type MivoTextInputHandle } from '@/kit';
+import { FieldLabel, FormScreen, MivoButton, MivoTextInput, type MivoTextInputHandle } from '@/kit';
 import { useAuthStore } from '@/stores';
 import { scaleHeight } from '@/theme';
 
-import { AuthFrame, FieldLabel } from './AuthFrame';
 import { ContractLine } from './ContractLine';
 import { SocialLoginButtons } from './social';
 import { useLandingEvent } from './useLandingEvent';
@@ -23,7 +22,7 @@ export function AuthRegisterScreen() {
   useLandingEvent('lnd_register');
 
   return (
-    <AuthFrame title={t('register')}>
+    <FormScreen title={t('register')}>
       <FieldLabel>{t('emailadress')}</FieldLabel>
       <MivoTextInput
         testID="register-email"
@@ -87,7 +86,7 @@ export function AuthRegisterScreen() {
         style={styles.social}
       />
       <ContractLine />
-    </AuthFrame>
+    </FormScreen>
   );
 }
 

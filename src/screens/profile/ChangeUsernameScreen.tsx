@@ -1,5 +1,46 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { FieldLabel, MivoTextInput } from '@/kit';
+import { UserService } from '@/services/user';
+import { useUserStore } from '@/stores';
+
+import { ChangeForm, flagBlankInput } from './ChangeForm';
 
 export function ChangeUsernameScreen() {
-  return <ScreenPlaceholder />;
+  const { t } = useTranslation();
+  const loading = useUserStore((state) => state.update_username_loading);
+  const [username, setUsername] = useState('');
+  const [message, setMessage] = useState('');
+
+  const submit = async () => {
+    if (username === '') {
+      flagBlankInput(setMessage);
+      return;
+    }
+    await UserService.update_username_request(username);
+    setUsername('');
+  };
+
+  return (
+    <ChangeForm
+      title={t('accountone')}
+      message={message}
+      loading={loading}
+      onContinue={() => void submit()}
+    >
+      <FieldLabel>{t('accountone')}</FieldLabel>
+      <MivoTextInput
+        testID="change-username"
+        value={username}
+        onChangeText={(text) => {
+          setUsername(text);
+          setMessage('');
+        }}
+        placeholder={t('usernameplaceholder')}
+        returnKeyType="next"
+        submitBehavior="submit"
+      />
+    </ChangeForm>
+  );
 }

@@ -76,7 +76,11 @@ export function SignedOutFooter() {
 }
 
 const styles = StyleSheet.create({
-  footer: { alignItems: 'center', paddingTop: heightPercentage(4), paddingBottom: heightPercentage(4) },
+  footer: {
+    alignItems: 'center',
+    paddingTop: heightPercentage(4),
+    paddingBottom: heightPercentage(4),
+  },
   delete: { color: DELETE_RED, fontSize: 16 },
   signOut: { marginTop: scaleHeight(16), marginBottom: scaleHeight(24) },
   signUp: { width: '100%', paddingHorizontal: widthPercentage(4) },

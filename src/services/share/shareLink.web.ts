@@ -9,7 +9,11 @@ export type { ShareLinkContent, ShareLinkOutcome } from './shareLink';
  * The browser's share sheet where it has one (Web Share API); elsewhere the address is copied,
  * and the caller tells the user so.
  */
-export async function shareLink({ title, url, subject }: ShareLinkContent): Promise<ShareLinkOutcome> {
+export async function shareLink({
+  title,
+  url,
+  subject,
+}: ShareLinkContent): Promise<ShareLinkOutcome> {
   const data: ShareData = { title, text: subject, url };
   if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
     try {

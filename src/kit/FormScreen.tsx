@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BackgroundGradient, MivoText, MivoView, NavigationHeader } from '@/kit';
-import type { NavigationHeaderProps } from '@/kit';
 import { heightPercentage, scaleHeight, widthPercentage } from '@/theme';
 
-export type AuthFrameProps = {
+import { BackgroundGradient } from './BackgroundGradient';
+import { MivoText } from './MivoText';
+import { MivoView } from './MivoView';
+import { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
+
+export type FormScreenProps = {
   title: string;
   header?: Omit<NavigationHeaderProps, 'title'>;
   children: ReactNode;
 };
 
-/** The frame of the account screens: backdrop, header, and a form that moves up with the keyboard. */
-export function AuthFrame({ title, header, children }: AuthFrameProps) {
+/** A form screen: backdrop, header with the back arrow, and a form that moves up with the keyboard. */
+export function FormScreen({ title, header, children }: FormScreenProps) {
   return (
     <MivoView style={styles.page}>
       <BackgroundGradient />
