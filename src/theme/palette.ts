@@ -24,6 +24,8 @@ export const palette = {
   navy: '#06183E',
   /** The theme's `surface`. */
   midnight: '#001C59',
+  /** The settings' "Change" pill. */
+  pillBlue: '#01287E',
 
   // Greys.
   /** The theme's `onSurface`: secondary labels and icon defaults. */

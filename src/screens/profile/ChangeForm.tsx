@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FormScreen, MivoButton, MivoText } from '@/kit';
 import { useAppStore } from '@/stores';
-import { heightPercentage } from '@/theme';
+import { heightPercentage, palette } from '@/theme';
 
 export const BLANK_MESSAGE = 'Cannot be sent blank, write something and try again';
 
@@ -44,12 +44,10 @@ export function ChangeForm({ title, message, loading, onContinue, children }: Ch
   );
 }
 
-const ERROR_RED = '#F38F8F';
-
 const styles = StyleSheet.create({
   message: {
     textAlign: 'center',
-    color: ERROR_RED,
+    color: palette.softRed,
     marginVertical: heightPercentage(2),
   },
   continue: { marginTop: heightPercentage(3) },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { MivoText } from '@/kit';
 import { ArrowBackIcon } from '@/kit/icons';
-import { fontSize, hp, useMivoTheme, widthPercentage } from '@/theme';
+import { fontSize, hp, palette, useMivoTheme, widthPercentage } from '@/theme';
 
 import { ROW_GREY, ROW_LINE, type AccountRowItem } from './rows';
 
@@ -43,8 +43,6 @@ export function AccountRenderItem({ item }: AccountRenderItemProps) {
   );
 }
 
-const PILL_BLUE = '#01287E';
-
 const styles = StyleSheet.create({
   row: {
     width: '100%',
@@ -61,7 +59,7 @@ const styles = StyleSheet.create({
   content: { color: ROW_GREY, fontSize: 14 },
   action: { flexDirection: 'row', alignItems: 'center' },
   pill: {
-    backgroundColor: PILL_BLUE,
+    backgroundColor: palette.pillBlue,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 16,
     paddingHorizontal: 12,

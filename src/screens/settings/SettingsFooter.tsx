@@ -7,13 +7,11 @@ import { firebaseLogEvent } from '@/services/analytics';
 import { AuthenticationService } from '@/services/auth';
 import { alert } from '@/services/http';
 import { UserService } from '@/services/user';
-import { heightPercentage, scaleHeight, widthPercentage } from '@/theme';
+import { heightPercentage, palette, scaleHeight, widthPercentage } from '@/theme';
 
 import { SettingBottomLinks } from '../webview/SettingBottomLinks';
 import { getAppVersion } from './appVersion';
 import { ROW_GREY } from './rows';
-
-const DELETE_RED = '#F38F8F';
 
 function confirmDeletion() {
   alert('Warrning', 'Your account will be permanently deleted, do you agree?', () => {
@@ -81,7 +79,7 @@ const styles = StyleSheet.create({
     paddingTop: heightPercentage(4),
     paddingBottom: heightPercentage(4),
   },
-  delete: { color: DELETE_RED, fontSize: 16 },
+  delete: { color: palette.softRed, fontSize: 16 },
   signOut: { marginTop: scaleHeight(16), marginBottom: scaleHeight(24) },
   signUp: { width: '100%', paddingHorizontal: widthPercentage(4) },
   already: { color: ROW_GREY, fontSize: 16, marginTop: scaleHeight(20) },

@@ -1,3 +1,5 @@
+import { palette } from '@/theme';
+
 /** One account row of the settings. */
 export type AccountRowItem = {
   id: number;
@@ -19,5 +21,5 @@ export type MoreRowItem = {
   isActive: boolean;
 };
 
-export const ROW_LINE = 'rgba(120, 127, 135, 0.3)';
-export const ROW_GREY = '#787F87';
+export const ROW_LINE = palette.grey30;
+export const ROW_GREY = palette.grey;
