@@ -80,8 +80,15 @@ export const en = {
   newpassword: 'New Password',
   minimumcharacters: 'Minimum 8+ Characters',
   reenternewpassword: 'Re-Enter New Password',
-  // Our own: the browser copies the app's link where it has no share sheet.
+} as const;
+
+// Texts of our own, beside the table above.
+export const enOwn = {
+  /** The browser copies the app's link where it has no share sheet. */
   linkcopied: 'Link copied',
 } as const;
 
-export type TranslationKey = keyof typeof en;
+/** Every English text the app looks up. */
+export const english = { ...en, ...enOwn } as const;
+
+export type TranslationKey = keyof typeof english;

@@ -1,7 +1,7 @@
 import i18n, { init, use as addPlugin } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en } from './en';
+import { english } from './en';
 import { tr } from './tr';
 
 // No current language is set and the phone's language is never read, so every lookup is
@@ -9,7 +9,7 @@ import { tr } from './tr';
 addPlugin(initReactI18next);
 void init({
   resources: {
-    en: { translation: en },
+    en: { translation: english },
     tr: { translation: tr },
   },
   fallbackLng: 'en',

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { en, i18n, tr, type TranslationKey } from '@/localization';
+import { en, english, i18n, tr, type TranslationKey } from '@/localization';
 
 // Checked by the type-checker, never run: each lookup names a key the table lacks.
 export function refusedByTheKeyTable(t: ReturnType<typeof useTranslation>['t']) {
@@ -48,7 +48,7 @@ describe('English table', () => {
 
 describe('Turkish table', () => {
   test('answers every English key with a text of its own', () => {
-    expect(Object.keys(tr).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(tr).sort()).toEqual(Object.keys(english).sort());
     for (const text of Object.values(tr)) expect(text.trim()).not.toBe('');
     expect(tr.home).toBe('Ana Sayfa');
     expect(tr.create).toBe('Oluştur');
