@@ -175,7 +175,12 @@ export const COMMUNITY_CREATIONS: ShowcaseFixture[] = [
     username: 'bitknight_of_the_round_table',
     title: 'Castle',
   },
-  { id: 'community-3', prompt: 'A city street after the rain', style: 'Neon Glow', title: 'Rainlight' },
+  {
+    id: 'community-3',
+    prompt: 'A city street after the rain',
+    style: 'Neon Glow',
+    title: 'Rainlight',
+  },
   {
     id: 'community-4',
     prompt: 'A fox in a field of flowers',

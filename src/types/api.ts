@@ -52,7 +52,7 @@ export interface CreationStyle {
 }
 
 export interface CreationOwner {
-  username: string;
+  username?: string | null;
 }
 
 /** A finished picture: one of the user's own, a community or a top creation. */
@@ -67,7 +67,7 @@ export interface Creation {
   prompt: CreationPrompt;
   style: CreationStyle;
   /** Missing on some showcase creations. */
-  user?: CreationOwner;
+  user?: CreationOwner | null;
 }
 
 export interface InputImage {

@@ -16,7 +16,9 @@ import { currentRoute, renderRoute } from '@/test/render';
 
 import { creation } from '../home/testing';
 
-jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-media-library/legacy', () => ({
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
 
 const ITEM = creation('art-1', {
   title: 'Sky whale',
@@ -34,7 +36,12 @@ const ITEM_PARAMS = {
 };
 
 const FINISHED: ResultStatus = {
-  data: { _id: 'out-9', status: 'COMPLETED', iterations: [], url: 'https://pictures.test/out-9.png' },
+  data: {
+    _id: 'out-9',
+    status: 'COMPLETED',
+    iterations: [],
+    url: 'https://pictures.test/out-9.png',
+  },
   success: true,
   code: 200,
   time: new Date(),
@@ -69,7 +76,12 @@ describe('title and subtitle', () => {
     { case: 'unnamed', item: { title: '' }, title: PROMPT, subtitle: '@deniz' },
     { case: 'name missing', item: { title: undefined }, title: PROMPT, subtitle: '@deniz' },
     { case: 'without a user', item: { user: undefined }, title: 'Sky whale', subtitle: PROMPT },
-    { case: 'empty user name', item: { user: { username: '' } }, title: 'Sky whale', subtitle: PROMPT },
+    {
+      case: 'empty user name',
+      item: { user: { username: '' } },
+      title: 'Sky whale',
+      subtitle: PROMPT,
+    },
   ] as { case: string; item: Partial<Creation>; title: string; subtitle: string }[])(
     '$case: "$title" over "$subtitle"',
     async ({ item, title, subtitle }) => {
@@ -134,7 +146,13 @@ describe('events, save and share', () => {
     await openDetail({ _id: 'bare', url: ITEM.url } as Creation);
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(eventsNamed('btn_download')).toEqual([
-      { art_image_id: 'bare', art_style_name: '', prompt_name: '', art_style_id: '', prompt_id: '' },
+      {
+        art_image_id: 'bare',
+        art_style_name: '',
+        prompt_name: '',
+        art_style_id: '',
+        prompt_id: '',
+      },
     ]);
   });
 });

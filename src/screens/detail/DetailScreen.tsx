@@ -28,7 +28,9 @@ export function DetailScreen() {
 
   const source = useMemo(
     () =>
-      facts.url === '' ? null : { uri: facts.url, headers: { Authorization: config.imageAuthorization } },
+      facts.url === ''
+        ? null
+        : { uri: facts.url, headers: { Authorization: config.imageAuthorization } },
     [facts.url],
   );
 

@@ -25,7 +25,9 @@ const COMMUNITY = [creation('c1'), creation('c2')];
 /** Answers every request the home screen makes on its first show. */
 function serveCatalogue() {
   server.use(
-    http.get(`${BASE_URL}asset/artstyles`, () => HttpResponse.json({ success: true, data: STYLES })),
+    http.get(`${BASE_URL}asset/artstyles`, () =>
+      HttpResponse.json({ success: true, data: STYLES }),
+    ),
     http.get(`${BASE_URL}asset/prompts`, () =>
       HttpResponse.json({ success: true, data: [{ id: 'p1', title: 'Misty forest' }] }),
     ),
@@ -83,13 +85,41 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('captions', () => {
   test.each([
-    { case: 'carousel prompt of 12', top: { prompt: { id: 'p', title: 'Twelve chars' } }, shown: 'Twelve chars' },
-    { case: 'carousel prompt of 13', top: { prompt: { id: 'p', title: 'Thirteen char' } }, shown: 'Thirteen cha...' },
-    { case: 'carousel user of 14', top: { user: { username: 'fourteen_chars' } }, shown: '@fourteen_chars' },
-    { case: 'carousel user of 15', top: { user: { username: 'fifteen_chars_x' } }, shown: '@fifteen_chars_...' },
-    { case: 'community prompt of 3', community: { prompt: { id: 'p', title: 'Fog' } }, shown: 'Fog...' },
-    { case: 'community prompt of 16', community: { prompt: { id: 'p', title: 'Sixteen chars ok' } }, shown: 'Sixteen chars o...' },
-    { case: 'community user of 20', community: { user: { username: 'twenty_characters_xy' } }, shown: '@twenty_characte' },
+    {
+      case: 'carousel prompt of 12',
+      top: { prompt: { id: 'p', title: 'Twelve chars' } },
+      shown: 'Twelve chars',
+    },
+    {
+      case: 'carousel prompt of 13',
+      top: { prompt: { id: 'p', title: 'Thirteen char' } },
+      shown: 'Thirteen cha...',
+    },
+    {
+      case: 'carousel user of 14',
+      top: { user: { username: 'fourteen_chars' } },
+      shown: '@fourteen_chars',
+    },
+    {
+      case: 'carousel user of 15',
+      top: { user: { username: 'fifteen_chars_x' } },
+      shown: '@fifteen_chars_...',
+    },
+    {
+      case: 'community prompt of 3',
+      community: { prompt: { id: 'p', title: 'Fog' } },
+      shown: 'Fog...',
+    },
+    {
+      case: 'community prompt of 16',
+      community: { prompt: { id: 'p', title: 'Sixteen chars ok' } },
+      shown: 'Sixteen chars o...',
+    },
+    {
+      case: 'community user of 20',
+      community: { user: { username: 'twenty_characters_xy' } },
+      shown: '@twenty_characte',
+    },
     { case: 'community user of 5', community: { user: { username: 'short' } }, shown: '@short' },
   ] as { case: string; top?: Partial<Creation>; community?: Partial<Creation>; shown: string }[])(
     '$case shows "$shown"',
@@ -99,14 +129,18 @@ describe('captions', () => {
         comunty_art_request: community ? [creation('c1', community)] : [],
       });
       await openHome();
-      const where = top ? screen.getByTestId('top-creation-t1') : screen.getByTestId('community-art-grid');
+      const where = top
+        ? screen.getByTestId('top-creation-t1')
+        : screen.getByTestId('community-art-grid');
       expect(within(where).getByText(shown)).toBeOnTheScreen();
     },
   );
 
   test('an emoji is never cut in half', async () => {
     useAssetStore.setState({
-      top_create_request: [creation('t1', { prompt: { id: 'p', title: '🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊' } })],
+      top_create_request: [
+        creation('t1', { prompt: { id: 'p', title: '🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊' } }),
+      ],
     });
     await openHome();
     expect(screen.getByText('🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊🌊...')).toBeOnTheScreen();
@@ -116,7 +150,11 @@ describe('captions', () => {
 describe('carousel', () => {
   test('a top creation without signedUrl draws no card and no Try', async () => {
     useAssetStore.setState({
-      top_create_request: [creation('t1'), creation('t2', { signedUrl: undefined }), creation('t3')],
+      top_create_request: [
+        creation('t1'),
+        creation('t2', { signedUrl: undefined }),
+        creation('t3'),
+      ],
     });
     await openHome();
 
@@ -133,7 +171,9 @@ describe('carousel', () => {
     expect(screen.queryByRole('button', { name: 'Try' })).toBeNull();
     expect(screen.queryByTestId('top-creation-backdrop-0')).toBeNull();
 
-    await act(async () => useAssetStore.setState({ top_create_request: [creation('t1'), creation('t2')] }));
+    await act(async () =>
+      useAssetStore.setState({ top_create_request: [creation('t1'), creation('t2')] }),
+    );
     expect(screen.getAllByRole('button', { name: 'Try' })).toHaveLength(2);
     expect(screen.getByTestId('top-creation-backdrop-0')).toBeOnTheScreen();
     expect(screen.getByTestId('top-creation-backdrop-1')).toBeOnTheScreen();
@@ -208,16 +248,19 @@ describe('first show', () => {
     { count: 15, review: 1, seen: 0 },
     { count: 16, review: 0, seen: 0 },
     { count: null, review: 0, seen: 0 },
-  ])('opening $count: $review review prompt(s), $seen "mainpage_seen"', async ({ count, review, seen }) => {
-    useAppStore.setState({ app_opening_count: count });
-    await openHome();
-    // Later changes of the count do not run the steps again.
-    await act(async () => useAppStore.setState({ app_opening_count: 15 }));
-    await act(async () => useAssetStore.setState({ top_create_request: [creation('t1')] }));
+  ])(
+    'opening $count: $review review prompt(s), $seen "mainpage_seen"',
+    async ({ count, review, seen }) => {
+      useAppStore.setState({ app_opening_count: count });
+      await openHome();
+      // Later changes of the count do not run the steps again.
+      await act(async () => useAppStore.setState({ app_opening_count: 15 }));
+      await act(async () => useAssetStore.setState({ top_create_request: [creation('t1')] }));
 
-    expect(reviewRequests()).toBe(review);
-    expect(attributionEvents().filter(([name]) => name === 'mainpage_seen')).toHaveLength(seen);
-  });
+      expect(reviewRequests()).toBe(review);
+      expect(attributionEvents().filter(([name]) => name === 'mainpage_seen')).toHaveLength(seen);
+    },
+  );
 
   test('a refused review prompt is only logged', async () => {
     (StoreReview.requestReview as jest.Mock).mockRejectedValueOnce(new Error('not available'));
@@ -238,7 +281,9 @@ describe('presses', () => {
       ],
     });
     await openHome();
-    await fireEvent.press(within(screen.getByTestId('top-creation-t1')).getByRole('button', { name: 'Try' }));
+    await fireEvent.press(
+      within(screen.getByTestId('top-creation-t1')).getByRole('button', { name: 'Try' }),
+    );
 
     expect(currentRoute()).toBe(ROUTES.CREATE_STACK_SCREEN);
     expect(useAppStore.getState()).toMatchObject({

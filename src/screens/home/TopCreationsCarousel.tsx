@@ -37,6 +37,8 @@ const CarouselCard = memo(function CarouselCard({ creation, index, x, onTry }: C
       <View style={styles.card} pointerEvents="box-none">
         <YourImage uri={creation.previewUrl} resizeMode="cover" style={styles.picture} />
         <BlurViewComponent blurType="dark" style={styles.caption}>
+          {/* Keeps the white texts readable where the blur is light or missing. */}
+          <View style={styles.captionShade} />
           <View style={styles.captionTexts}>
             <MivoText variant="semibold14" numberOfLines={1}>
               {carouselPromptCaption(creation.promptTitle)}
@@ -120,7 +122,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
-    // Keeps the white texts readable where the blur is light or missing.
+  },
+  captionShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: palette.black50,
   },
   captionTexts: { flex: 1, marginRight: 8 },

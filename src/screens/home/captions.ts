@@ -18,4 +18,5 @@ export const carouselUserCaption = (username: string) => `@${cutLongerThan(usern
 export const communityPromptCaption = (title: string) => `${chars(title).slice(0, 15).join('')}...`;
 
 /** Community card: "@" and the first 15 characters of the user name. */
-export const communityUserCaption = (username: string) => `@${chars(username).slice(0, 15).join('')}`;
+export const communityUserCaption = (username: string) =>
+  `@${chars(username).slice(0, 15).join('')}`;

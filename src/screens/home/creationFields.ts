@@ -41,7 +41,10 @@ export function styleFields(style: ArtStyle | null | undefined): StyleFields {
 }
 
 /** The identifier of the category with this title, or undefined while there is none. */
-export function categoryIdOf(categories: Category[] | null | undefined, title: string): string | undefined {
+export function categoryIdOf(
+  categories: Category[] | null | undefined,
+  title: string,
+): string | undefined {
   if (!Array.isArray(categories)) return undefined;
   const found = categories.find((category) => category?.title === title);
   return typeof found?.id === 'string' && found.id !== '' ? found.id : undefined;

@@ -44,6 +44,10 @@ export const isArtStyle: Check<ArtStyle> = (value): value is ArtStyle =>
 export const isTutorialImage: Check<TutorialImage> = (value): value is TutorialImage =>
   isRecord(value) && isText(value.id) && isImageSource(value.imageSource);
 
+// A showcase creation may come without its author, or with an author without a name.
+const isOwnerOrAbsent = (value: unknown) =>
+  value === undefined || value === null || (isRecord(value) && isTextOrAbsent(value.username));
+
 export const isCreation: Check<Creation> = (value): value is Creation =>
   isRecord(value) &&
   isText(value._id) &&
@@ -53,8 +57,7 @@ export const isCreation: Check<Creation> = (value): value is Creation =>
   isTextOrAbsent(value.title) &&
   isIdTitle(value.prompt) &&
   isIdTitle(value.style) &&
-  isRecord(value.user) &&
-  isText(value.user.username);
+  isOwnerOrAbsent(value.user);
 
 export const isMyCreatedAnswer: Check<MyCreatedAnswer> = (value): value is MyCreatedAnswer =>
   isRecord(value) && listOf(isCreation)(value.result);

@@ -203,6 +203,21 @@ describe('successful answers', () => {
     await waitFor(() => expect(assets().prompts_loading).toBe(false));
   });
 
+  test('showcase creations without an author, or with a nameless one, are kept', async () => {
+    const { user: _user, ...ownerless } = creation('c2');
+    const data = [
+      creation('c1'),
+      ownerless,
+      { ...creation('c3'), user: null },
+      { ...creation('c4'), user: {} },
+    ];
+    server.use(http.get(url('asset/outputs/communityArt'), () => ok(data)));
+
+    AssetService.comunty_art_request();
+
+    await waitFor(() => expect(assets().comunty_art_request).toEqual(data));
+  });
+
   test('input_image_request completes only after its answer has been written', async () => {
     server.use(http.get(url('asset/inputs'), () => ok([{ id: 'i1', signedUrl: 'x' }])));
     await AssetService.input_image_request();
