@@ -1,4 +1,9 @@
 // The create-art components.
+import { lazyComponent } from '@/kit';
+
+import type { AddInputImageModalProps } from './AddInputImageModal';
+import type { InputLevelProps } from './InputLevel';
+
 export { ArtStyleCard } from './ArtStyleCard';
 export type { ArtStyleCardProps } from './ArtStyleCard';
 export { ArtStyleList } from './ArtStyleList';
@@ -18,7 +23,12 @@ export { Tag } from './Tag';
 export type { TagProps } from './Tag';
 export { SwipeToCloseModal } from './SwipeToCloseModal';
 export type { SwipeToCloseModalProps } from './SwipeToCloseModal';
-export { AddInputImageModal } from './AddInputImageModal';
-export type { AddInputImageModalProps } from './AddInputImageModal';
-export { InputLevel } from './InputLevel';
-export type { InputLevelProps } from './InputLevel';
+// The input-image pieces bring the picker and the slider with them: fetched on first use.
+export const AddInputImageModal = lazyComponent<AddInputImageModalProps>(() =>
+  import('./AddInputImageModal').then((m) => m.AddInputImageModal),
+);
+export type { AddInputImageModalProps };
+export const InputLevel = lazyComponent<InputLevelProps>(() =>
+  import('./InputLevel').then((m) => m.InputLevel),
+);
+export type { InputLevelProps };
