@@ -15,4 +15,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
+  // A screen's first drawing loads its module graph on first use, which takes seconds on a busy
+  // machine; the default 5 s fails such tests for no fault of theirs.
+  testTimeout: 30_000,
 };

@@ -41,9 +41,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const accountRequests = (requests: Request[]) =>
   requests.filter((request) => /auth\/(login|register)$/.test(request.url));
 
-// The first drawing loads every screen module.
-jest.setTimeout(20_000);
-
 beforeEach(async () => {
   await resetAppState();
   serveAccounts();

@@ -9,8 +9,6 @@ import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { currentRoute, renderRoute } from '@/test/render';
 import { resetAppState } from '@/test/reset';
 
-jest.setTimeout(20_000);
-
 const ADA = { idToken: 'id', refreshToken: 'r', email: 'ada@example.com', displayName: 'Ada' };
 const BLANK = 'Cannot be sent blank, write something and try again';
 

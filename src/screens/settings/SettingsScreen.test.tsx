@@ -17,8 +17,6 @@ import { getAppVersion } from './appVersion';
 import { SHARE_LINK } from './storeLinks';
 import { zoomFor } from './useHeaderZoom';
 
-jest.setTimeout(20_000);
-
 const ADA: AuthUser = {
   idToken: 'id-token',
   refreshToken: 'refresh-token',

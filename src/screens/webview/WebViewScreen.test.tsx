@@ -7,8 +7,6 @@ import { resetAppState } from '@/test/reset';
 
 import { WebViewScreen } from './WebViewScreen';
 
-jest.setTimeout(20_000);
-
 beforeEach(resetAppState);
 
 const shownPage = () => ({
