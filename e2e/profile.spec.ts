@@ -155,19 +155,16 @@ test('own creations in the grid: detail, delete with confirmation, and a new ava
   expect(keptPhoto.headers()['content-type']).toBe('image/png');
   expect(Buffer.from(await keptPhoto.body()).equals(photo)).toBe(true);
 
-  // A cell opens the detail screen.
+  // A cell opens the detail screen with that creation; closing it comes back to the grid.
   await page.getByTestId(`profile-creation-${kept}`).click();
-  await expect
-    .poll(() =>
-      consoleLog
-        .events()
-        .some(
-          (event) =>
-            event.name === 'screen_view' &&
-            (event.params as { screen_name?: string }).screen_name === 'DETAIL_SCREEN',
-        ),
-    )
-    .toBe(true);
+  const detail = page.getByTestId('detail-screen');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('Lighthouse at dusk').first()).toBeVisible();
+  const opened = await consoleLog.waitForEvent('lnd_community_art_image');
+  expect(opened.params).toEqual({ art_image_id: kept });
+  await detail.getByTestId('detail-close').click();
+  await expect(detail).toBeHidden();
+  await expect(page.getByTestId(`profile-creation-${kept}`)).toBeVisible();
 });
 
 test('the input-image components in the kit gallery: influence slider and the picker sheet', async ({
