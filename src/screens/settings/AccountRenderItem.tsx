@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { MivoText } from '@/kit';
-import { ArrowBackIcon } from '@/kit/icons';
-import { fontSize, hp, palette, useMivoTheme, widthPercentage } from '@/theme';
+import { palette, useMivoTheme } from '@/theme';
 
-import { ROW_GREY, ROW_LINE, type AccountRowItem } from './rows';
+import { ROW_GREY, type AccountRowItem } from './rows';
+import { ForwardChevron, rowStyles } from './RowParts';
 
 export type AccountRenderItemProps = { item: AccountRowItem; index: number };
 
@@ -19,10 +19,10 @@ export function AccountRenderItem({ item }: AccountRenderItemProps) {
       accessibilityRole={item.change ? 'button' : undefined}
       disabled={!item.change}
       onPress={item.change ? item.onPress : undefined}
-      style={({ pressed }) => [styles.row, pressed && item.change && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && item.change && styles.pressed]}
     >
       <View style={styles.texts}>
-        <MivoText variant="Body/Semibold" style={styles.title}>
+        <MivoText variant="Body/Semibold" style={rowStyles.title}>
           {item.title}
         </MivoText>
         <MivoText style={styles.content} numberOfLines={1}>
@@ -34,9 +34,7 @@ export function AccountRenderItem({ item }: AccountRenderItemProps) {
           <View style={[styles.pill, { borderColor: theme.primary }]}>
             <MivoText style={styles.pillText}>{t('change')}</MivoText>
           </View>
-          <View style={styles.chevron}>
-            <ArrowBackIcon fill="white" />
-          </View>
+          <ForwardChevron />
         </View>
       ) : null}
     </Pressable>
@@ -44,18 +42,8 @@ export function AccountRenderItem({ item }: AccountRenderItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    height: hp(6.6),
-    paddingHorizontal: widthPercentage(4),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ROW_LINE,
-  },
   pressed: { opacity: 0.7 },
   texts: { flex: 1 },
-  title: { color: 'white', fontWeight: '600', fontSize: fontSize(16) },
   content: { color: ROW_GREY, fontSize: 14 },
   action: { flexDirection: 'row', alignItems: 'center' },
   pill: {
@@ -67,5 +55,4 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   pillText: { color: 'white', fontSize: 12 },
-  chevron: { transform: [{ rotate: '180deg' }] },
 });

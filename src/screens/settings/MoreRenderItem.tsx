@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HIT_SLOP, MivoText } from '@/kit';
-import { ArrowBackIcon, DiscordIcon, InstagramIcon } from '@/kit/icons';
-import { fontSize, hp, widthPercentage } from '@/theme';
+import { DiscordIcon, InstagramIcon } from '@/kit/icons';
+import { widthPercentage } from '@/theme';
 
-import { ROW_LINE, type MoreRowItem } from './rows';
+import type { MoreRowItem } from './rows';
+import { ForwardChevron, rowStyles } from './RowParts';
 
 export type MoreRenderItemProps = {
   item: MoreRowItem;
@@ -20,9 +21,9 @@ export function MoreRenderItem({ item, onInstagram, onDiscord }: MoreRenderItemP
       testID={`more-row-${item.id}`}
       accessibilityRole="button"
       onPress={item.onPress}
-      style={({ pressed }) => [styles.row, pressed && !item.isActive && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && !item.isActive && styles.pressed]}
     >
-      <MivoText variant="Body/Semibold" style={styles.title}>
+      <MivoText variant="Body/Semibold" style={[rowStyles.title, styles.title]}>
         {item.title}
       </MivoText>
       {item.follow ? (
@@ -48,26 +49,14 @@ export function MoreRenderItem({ item, onInstagram, onDiscord }: MoreRenderItemP
           </Pressable>
         </View>
       ) : null}
-      <View style={styles.chevron}>
-        <ArrowBackIcon fill="white" />
-      </View>
+      <ForwardChevron />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    height: hp(6.6),
-    paddingHorizontal: widthPercentage(4),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ROW_LINE,
-  },
   pressed: { opacity: 0.6 },
-  title: { flex: 1, color: 'white', fontWeight: '600', fontSize: fontSize(16) },
+  title: { flex: 1 },
   icons: { flexDirection: 'row', alignItems: 'center', marginRight: widthPercentage(3.2) },
   discord: { marginLeft: widthPercentage(3.2) },
-  chevron: { transform: [{ rotate: '180deg' }] },
 });

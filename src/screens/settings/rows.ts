@@ -21,5 +21,4 @@ export type MoreRowItem = {
   isActive: boolean;
 };
 
-export const ROW_LINE = palette.grey30;
 export const ROW_GREY = palette.grey;
