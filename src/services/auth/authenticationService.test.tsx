@@ -175,6 +175,41 @@ describe('anonymous sign-in', () => {
   });
 });
 
+describe('an anonymous sign-in that gets no usable answer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a server error', () => refused(503, 'Busy')],
+    ['an answer without an account', () => HttpResponse.json({ success: true, data: 42 })],
+  ])(
+    'after %s it is asked again with growing pauses, quietly, until it has a token',
+    async (_case, fail) => {
+      let calls = 0;
+      server.use(http.post(url('auth/anonymous'), () => (++calls <= 2 ? fail() : ok(ANONYMOUS))));
+
+      AuthenticationService.anonymous_login_request();
+      await jest.advanceTimersByTimeAsync(900);
+      expect(calls).toBe(1);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(calls).toBe(2);
+      await jest.advanceTimersByTimeAsync(2_000);
+      expect(calls).toBe(3);
+
+      expect(USER).toEqual({ idToken: 'anon-id', refreshToken: 'anon-refresh' });
+      // Only the first failure is the client's usual alert; the tries after it show nothing.
+      expect(alertSpy.mock.calls.length).toBeLessThanOrEqual(1);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(calls).toBe(3);
+    },
+  );
+});
+
 const SIGN_INS = [
   ...EMAIL_SIGN_INS.map(({ name, run, path, flag }) => ({
     name,
