@@ -224,20 +224,31 @@ describe('first show', () => {
     ]);
   });
 
-  test('without categories no category request is sent, not even once they arrive', async () => {
+  test('without categories the category requests wait for them, then go once', async () => {
     useAssetStore.setState({ categories_request: null });
     const requests = recordRequests();
     await openHome();
-
-    await act(async () => useAssetStore.setState({ categories_request: CATEGORIES }));
-    await settle();
-
     expect(described(requests)).toEqual([
       'asset/inputs',
       'asset/outputs/communityArt',
       'asset/outputs/history/prompt',
     ]);
-    expect(screen.queryByTestId('home-art-style-s1')).toBeNull();
+
+    await act(async () => useAssetStore.setState({ categories_request: CATEGORIES }));
+    await settle();
+    // A later answer with the same categories asks for nothing more.
+    await act(async () => useAssetStore.setState({ categories_request: [...CATEGORIES] }));
+    await settle();
+
+    expect(described(requests)).toEqual([
+      'asset/artstyles cat-create',
+      'asset/artstyles cat-home',
+      'asset/inputs',
+      'asset/outputs/communityArt',
+      'asset/outputs/history/prompt',
+      'asset/prompts cat-create',
+    ]);
+    expect(screen.getByTestId('home-art-style-s1')).toBeOnTheScreen();
     expect(eventsNamed('lnd_home_page')).toHaveLength(1);
   });
 

@@ -3,10 +3,8 @@ import * as StoreReview from 'expo-store-review';
 
 import { log } from '@/log';
 import { appsFlyerLogEvent, firebaseLogEvent } from '@/services/analytics';
-import { AssetService } from '@/services/asset';
+import { AssetService, useWithCategory } from '@/services/asset';
 import { useAppStore, useAssetStore } from '@/stores';
-
-import { categoryIdOf } from './creationFields';
 
 const REVIEW_AT_OPENING = 15;
 const FIRST_OPENING = 1;
@@ -15,8 +13,6 @@ const FIRST_OPENING = 1;
 function firstDrawFacts() {
   const assets = useAssetStore.getState();
   return {
-    homeCategory: categoryIdOf(assets.categories_request, 'homepage'),
-    createCategory: categoryIdOf(assets.categories_request, 'create'),
     homeStylesMissing: !assets.artStyles_home,
     communityMissing: !assets.comunty_art_request,
     promptsMissing: !assets.prompts_createArt,
@@ -31,11 +27,17 @@ function firstDrawFacts() {
 export function useHomeFirstShow(): void {
   const [facts] = useState(firstDrawFacts);
 
+  // On the first show, or when the categories arrive after it.
+  useWithCategory('homepage', (id) => {
+    if (facts.homeStylesMissing) AssetService.art_styles_request(id, 'home');
+  });
+  useWithCategory('create', (id) => {
+    if (facts.promptsMissing) AssetService.prompts_request(id, 'createArt');
+    AssetService.art_styles_request(id, 'createArt');
+  });
+
   useEffect(() => {
-    if (facts.homeStylesMissing) AssetService.art_styles_request(facts.homeCategory, 'home');
     if (facts.communityMissing) AssetService.comunty_art_request();
-    if (facts.promptsMissing) AssetService.prompts_request(facts.createCategory, 'createArt');
-    AssetService.art_styles_request(facts.createCategory, 'createArt');
     void AssetService.input_image_request();
     AssetService.prompt_history();
     firebaseLogEvent('lnd_home_page');
