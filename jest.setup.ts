@@ -1,3 +1,5 @@
+// Quiet console: unexpected warnings and errors fail the test that wrote them.
+import './src/test/consoleGuard';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -3,6 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { captureConsole } from '@/test/console';
+import { resetAppState } from '@/test/reset';
+import { serveStartup } from '@/test/startup';
+
 import { AppBootstrapper } from './AppBootstrapper';
 import { RootProvider, useMivoTheme } from './providers';
 
@@ -15,6 +19,13 @@ async function renderApp() {
   await render(<AppBootstrapper />);
   return screen.findByTestId('splash-page');
 }
+
+beforeEach(async () => {
+  await resetAppState();
+  serveStartup();
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('start-up step', () => {
   test('hands the same identifier to attribution first, then analytics', async () => {
@@ -29,17 +40,23 @@ describe('start-up step', () => {
   });
 
   test('a failing identifier service leaves both services without an id; the app still draws', async () => {
+    const warnings = captureConsole(['warn']);
     mockAnalytics.getAppInstanceId.mockRejectedValueOnce(new Error('unavailable'));
     expect(await renderApp()).toBeTruthy();
+    expect(warnings).toEqual(['Start-up: installation identifier not handed over Error: unavailable']);
     expect(setCustomerUserId).not.toHaveBeenCalled();
     expect(mockAnalytics.setUserId).not.toHaveBeenCalled();
   });
 
   test('a refused attribution hand-over leaves analytics without an id; the app still draws', async () => {
+    const warnings = captureConsole(['warn']);
     setCustomerUserId.mockImplementationOnce(() => {
       throw new Error('attribution not started');
     });
     expect(await renderApp()).toBeTruthy();
+    expect(warnings).toEqual([
+      'Start-up: installation identifier not handed over Error: attribution not started',
+    ]);
     expect(setCustomerUserId).toHaveBeenCalledTimes(1);
     expect(mockAnalytics.setUserId).not.toHaveBeenCalled();
   });

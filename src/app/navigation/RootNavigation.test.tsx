@@ -7,20 +7,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import appsFlyer from 'react-native-appsflyer';
 
 import '@/localization';
-import { BASE_URL } from '@/config';
 import { navigate, navigationRef, ROUTES } from '@/navigation';
 import { useUserStore } from '@/stores';
 import { analyticsSdk, screenViews } from '@/test/analytics';
-import { http, HttpResponse, server } from '@/test/msw';
+import { currentRoute, rootRoutes } from '@/test/render';
 import { resetAppState } from '@/test/reset';
+import { serveStartup } from '@/test/startup';
 
 import { RootProvider } from '../providers';
 import { RootNavigation } from './RootNavigation';
 import { SPLASH_DURATION_MS } from './RootStack';
 
-jest.mock('expo-tracking-transparency', () => ({
-  requestTrackingPermissionsAsync: jest.fn(),
-}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -70,16 +67,8 @@ async function atTabs() {
   await passSplash();
 }
 
-function currentRoute() {
-  return navigationRef.getCurrentRoute()?.name;
-}
-
 function tab(label: string) {
   return within(screen.getByTestId('bottom-tab-bar')).getByRole('button', { name: label });
-}
-
-function rootRoutes() {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 beforeEach(async () => {
@@ -88,14 +77,7 @@ beforeEach(async () => {
   requestTracking.mockResolvedValue({ status: 'undetermined' });
   // The notification page's prompt stays open until a test answers it.
   pushPermission.mockImplementation(() => new Promise(() => undefined));
-  // The start-up tasks sign in anonymously and load the catalogue; the server answers with
-  // an account and empty lists.
-  server.use(
-    http.post(`${BASE_URL}auth/anonymous`, () =>
-      HttpResponse.json({ success: true, data: { idToken: 'id-token', refreshToken: 'refresh' } }),
-    ),
-    http.all(`${BASE_URL}*`, () => HttpResponse.json({ success: true, data: [] })),
-  );
+  serveStartup();
 });
 
 afterEach(() => {

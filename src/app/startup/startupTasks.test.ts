@@ -6,7 +6,7 @@ import { flushStorage, storeData } from '@/services/storage';
 import { USER, useAppStore, useAssetStore, useAuthStore } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
 import { eventsNamed } from '@/test/analytics';
-import { silenceConsole } from '@/test/console';
+import { allowConsole } from '@/test/console';
 import { HttpResponse, delay, http, recordRequests, server } from '@/test/msw';
 import { keyValueItem, resetAppState, secureItems } from '@/test/reset';
 import { storeText } from '@/test/storage';
@@ -47,7 +47,8 @@ beforeEach(async () => {
   await resetAppState();
   alertSpy = muteAlerts();
   jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-  silenceConsole();
+  // Failed requests and refreshes, and unreadable stored records, are logged on purpose.
+  allowConsole([/^\w+ failed /, /^refresh token handle catch/, /^getData: /]);
   server.use(
     http.get(url('asset/outputs/main'), () => ok([creation('top')])),
     http.get(url('asset/categories'), () => ok([{ id: 'c1', title: 'create' }])),

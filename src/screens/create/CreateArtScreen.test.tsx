@@ -4,6 +4,7 @@ import { AppService } from '@/services/asset';
 import { useAppStore, useAssetStore, useAuthStore, useResultStore } from '@/stores';
 import { BASE_URL } from '@/config';
 import { eventsNamed } from '@/test/analytics';
+import { captureConsole } from '@/test/console';
 import { ROUTES } from '@/navigation';
 import { CreateArtScreen } from '@/screens';
 import {
@@ -273,6 +274,7 @@ describe('requests on first show', () => {
   });
 
   test('a failing catalogue leaves the history chip alone and no style list', async () => {
+    const warnings = captureConsole(['warn']);
     const failing = () => HttpResponse.json({ success: false, error: 'down' }, { status: 500 });
     server.use(
       http.get(`${BASE_URL}asset/prompts`, failing),
@@ -288,6 +290,10 @@ describe('requests on first show', () => {
     expect(screen.queryByTestId('art-style-list')).toBeNull();
     expect(screen.getByText(' Choose an art style')).toBeTruthy();
     expect(createButton()).toBeDisabled();
+    expect(warnings.sort()).toEqual([
+      "art_styles_request failed { status: 500, error: 'down' }",
+      "prompts_request failed { status: 500, error: 'down' }",
+    ]);
   });
 });
 
@@ -305,7 +311,7 @@ describe('categories that arrive after the first show', () => {
     await screen.findByTestId('prompt-chip-p1');
     // A later answer with the same categories asks for nothing more.
     await act(async () => useAssetStore.setState({ categories_request: [...CATEGORIES] }));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
     expect(count('/asset/artstyles')).toBe(1);
     expect(count('/asset/prompts')).toBe(1);

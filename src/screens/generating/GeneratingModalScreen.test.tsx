@@ -15,7 +15,7 @@ import { REQUEST_TIMEOUT_MS, refreshTokenUrl } from '@/services/http';
 import { storeData } from '@/services/storage';
 import { USER, useResultStore } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
-import { silenceConsole } from '@/test/console';
+import { allowConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { openRoute, rootRoutes, routeParams } from '@/test/render';
 import { resetAppState } from '@/test/reset';
@@ -142,7 +142,13 @@ beforeEach(async () => {
   await resetAppState();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   muteAlerts();
-  silenceConsole(['log', 'warn']);
+  // Failed requests and refreshes are logged on purpose; a photo form in the route's parameters
+  // is not serialisable, which the navigation library points out.
+  allowConsole([
+    /^\w+ failed /,
+    /^refresh token handle/,
+    /^Non-serializable values were found in the navigation state/,
+  ]);
 });
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import type { ArtStyle, GenerationStatus, ResultStatus } from '@/types';
 import { flushStorage } from '@/services/storage';
 import { useAppStore, useAssetStore, useResultStore } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
-import { silenceConsole } from '@/test/console';
+import { captureConsole, silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { eventsNamed } from '@/test/analytics';
 import { openRoute, rootRoutes, routeParams } from '@/test/render';
@@ -110,14 +110,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('creation count and review', () => {
   test.each([
-    { stored: null, count: 1, review: 1, popup: false },
-    { stored: 'not json', count: 1, review: 1, popup: false },
-    { stored: '{"count":1}', count: 2, review: 0, popup: false },
-    { stored: '{"count":2}', count: 3, review: 0, popup: true },
-    { stored: '{"count":6}', count: 7, review: 1, popup: false },
+    { stored: null, count: 1, review: 1, popup: false, logged: 0 },
+    { stored: 'not json', count: 1, review: 1, popup: false, logged: 1 },
+    { stored: '{"count":1}', count: 2, review: 0, popup: false, logged: 0 },
+    { stored: '{"count":2}', count: 3, review: 0, popup: true, logged: 0 },
+    { stored: '{"count":6}', count: 7, review: 1, popup: false, logged: 0 },
   ])(
     'stored $stored: the count becomes $count; save and share ask for review $review time(s), popup $popup',
-    async ({ stored, count, review, popup }) => {
+    async ({ stored, count, review, popup, logged }) => {
+      const errors = captureConsole(['error']);
       if (stored !== null) await AsyncStorage.setItem('artCreateCount', stored);
       serveOutputs();
       await openOutput();
@@ -133,6 +134,12 @@ describe('creation count and review', () => {
       await settle();
       expect(reviewPopupShown()).toBe(popup);
       expect(reviewRequests()).toBe(review);
+      // An unreadable count is reported by its key alone, never with the stored text.
+      expect(errors).toHaveLength(logged);
+      for (const line of errors) {
+        expect(line).toContain('artCreateCount');
+        expect(line).not.toContain(stored);
+      }
     },
   );
 
@@ -275,24 +282,32 @@ describe('like and name', () => {
     [
       'a server error',
       () => HttpResponse.json({ success: false, error: 'Try later' }, { status: 503 }),
+      "like_dislike_request failed { status: 503, error: 'Try later' }",
     ],
-    ['no answer', () => HttpResponse.error()],
-  ])('a like that fails with %s returns the heart; the name stays', async (_case, answer) => {
-    serveOutputs();
-    server.use(http.put(`${BASE_URL}asset/outputs/:id`, answer));
-    await openOutput();
-    await press('Rename');
-    await fireEvent.changeText(screen.getByTestId('rename-field'), 'Quay at night');
-    await fireEvent(screen.getByTestId('rename-field'), 'submitEditing');
-    await press('Like');
-    await settle();
+    ['no answer', () => HttpResponse.error(), 'like_dislike_request failed no answer'],
+  ])(
+    'a like that fails with %s returns the heart; the name stays',
+    async (_case, answer, logged) => {
+      const warnings = captureConsole(['warn']);
+      serveOutputs();
+      server.use(http.put(`${BASE_URL}asset/outputs/:id`, answer));
+      await openOutput();
+      await press('Rename');
+      await fireEvent.changeText(screen.getByTestId('rename-field'), 'Quay at night');
+      await fireEvent(screen.getByTestId('rename-field'), 'submitEditing');
+      await press('Like');
+      await settle();
 
-    expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe('Warrning');
-    expect(button('Like')).toBeTruthy();
-    expect(screen.getByText('Quay at night')).toBeTruthy();
-  });
+      expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe('Warrning');
+      expect(button('Like')).toBeTruthy();
+      expect(screen.getByText('Quay at night')).toBeTruthy();
+      // The name and the like each failed.
+      expect(warnings).toEqual([logged, logged]);
+    },
+  );
 
   test('a failed like answered after later presses leaves their heart alone', async () => {
+    const warnings = captureConsole(['warn']);
     serveOutputs();
     let first = true;
     server.use(
@@ -311,6 +326,7 @@ describe('like and name', () => {
     await settle();
 
     expect(button('Unlike')).toBeTruthy();
+    expect(warnings).toEqual(["like_dislike_request failed { status: 503, error: 'Try later' }"]);
   });
 });
 

@@ -5,7 +5,7 @@ import { BASE_URL, config } from '@/config';
 import { USER, useAssetStore, useUserStore, type AssetStoreState } from '@/stores';
 import { muteAlerts } from '@/test/alerts';
 import { eventsNamed } from '@/test/analytics';
-import { silenceConsole } from '@/test/console';
+import { allowConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { keyValueItem, resetAppState } from '@/test/reset';
 
@@ -41,7 +41,13 @@ beforeEach(async () => {
   await resetAppState();
   alertSpy = muteAlerts();
   prefetchSpy = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-  silenceConsole();
+  // Failed requests, refreshes and picture preloads are logged on purpose.
+  allowConsole([
+    /^\w+ failed /,
+    /^refresh token handle catch/,
+    /^Some pictures could not be preloaded/,
+    /^Pictures still loading/,
+  ]);
 });
 
 afterEach(() => {

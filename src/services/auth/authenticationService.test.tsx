@@ -4,7 +4,7 @@ import { BASE_URL } from '@/config';
 import { ROUTES } from '@/navigation';
 import { USER, useAssetStore, useAuthStore, type AuthStoreState } from '@/stores';
 import { lastAlert, muteAlerts, pressAlertButton } from '@/test/alerts';
-import { silenceConsole } from '@/test/console';
+import { allowConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { currentRoute, renderBlankStack } from '@/test/navigation';
 import { resetAppState, secureRecord } from '@/test/reset';
@@ -47,7 +47,8 @@ let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
   await resetAppState();
   alertSpy = muteAlerts();
-  silenceConsole();
+  // Failed requests are logged on purpose.
+  allowConsole([/^\w+ failed /]);
 });
 
 afterEach(() => {

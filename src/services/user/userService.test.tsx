@@ -4,7 +4,7 @@ import { BASE_URL } from '@/config';
 import { ROUTES } from '@/navigation';
 import { USER, useAuthStore, useUserStore, type UserStoreState } from '@/stores';
 import { lastAlert, muteAlerts, pressAlertButton } from '@/test/alerts';
-import { silenceConsole } from '@/test/console';
+import { allowConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { currentRoute, renderBlankStack } from '@/test/navigation';
 import { resetAppState, secureRecord } from '@/test/reset';
@@ -45,7 +45,8 @@ async function signedIn() {
 beforeEach(async () => {
   await resetAppState();
   alertSpy = muteAlerts();
-  silenceConsole();
+  // Failed requests are logged on purpose.
+  allowConsole([/^\w+ failed /]);
   await signedIn();
 });
 
