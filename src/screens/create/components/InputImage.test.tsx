@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image as ExpoImage } from 'expo-image';
 import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useAssetStore } from '@/stores';
 import { formParts, withNativeFormData } from '@/test/nativeFormData';
+import { pressAndroidBack } from '@/test/navigation';
 import { renderScreen } from '@/test/render';
 import { resetAppState } from '@/test/reset';
 import type { InputImage } from '@/types';
@@ -14,6 +15,9 @@ import type { InputImage } from '@/types';
 import { AddInputImageModal } from './AddInputImageModal';
 import { InputLevel } from './InputLevel';
 
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -131,9 +135,20 @@ describe('AddInputImageModal', () => {
     ]);
   });
 
-  test('"Cancel" closes the sheet', async () => {
+  // The presenter's backdrop: the touch area behind the sheet.
+  const backdrop = () =>
+    screen.container.queryAll(
+      (node) =>
+        node.type === 'View' && StyleSheet.flatten(node.props.style)?.backgroundColor === 'black',
+    )[0];
+
+  test.each<[string, () => Promise<void>]>([
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['a tap beside the sheet', () => fireEvent.press(backdrop())],
+    ['the Android back key', () => pressAndroidBack()],
+  ])('%s closes the sheet and tells its owner', async (_label, close) => {
     await renderScreen(Host);
-    await fireEvent.press(screen.getByText('Cancel'));
+    await close();
     expect(sheetState()).toBe('closed');
   });
 
