@@ -9,7 +9,7 @@ import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { resetAppState } from '@/test/reset';
 import { storeText } from '@/test/storage';
 
-import { getData, storeData } from '../storage';
+import { getData, removeData, storeData } from '../storage';
 import {
   afterRefreshToken,
   delete_axios,
@@ -19,6 +19,7 @@ import {
   refreshTokenHandle,
   repeatAfterRefresh,
   REQUEST_TIMEOUT_MS,
+  trackSignIn,
   type HttpFailure,
 } from './index';
 
@@ -531,6 +532,35 @@ describe('the 401 hook', () => {
     function serveFresh() {
       return { counts: serve({ accepted: (token) => token === 'fresh-id', refresh: freshTokens }) };
     }
+  });
+
+  test('a refusal that comes back after a sign-out waits for the new sign-in, then is made again', async () => {
+    const counts = serve({ accepted: (token) => token === 'new-anonymous', refresh: freshTokens });
+    const failure = await failureOf(get(url('asset/outputs')));
+    // Signed out meanwhile: no token until the new sign-in answers.
+    USER.idToken = '';
+    USER.refreshToken = '';
+    await removeData('authToken');
+    let signedIn!: () => void;
+    trackSignIn(
+      new Promise<void>((resolve) => {
+        signedIn = resolve;
+      }),
+    );
+    const rerun = jest.fn(() => get(url('asset/outputs')));
+
+    afterRefreshToken(failure.err.response?.status, rerun, failure);
+    await settle();
+    expect(rerun).not.toHaveBeenCalled();
+    USER.idToken = 'new-anonymous';
+    USER.refreshToken = 'new-refresh';
+    await storeData('authToken', { authToken: 'new-anonymous' });
+    signedIn();
+
+    await waitFor(() => expect(rerun).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(counts.tokens.at(-1)).toBe('new-anonymous');
+    expect(counts.refresh).toBe(0);
   });
 
   describe('a refresh that gets no answer', () => {

@@ -238,8 +238,10 @@ async function recover<T>(
     log.warn('refresh token handle: refused again after a refresh, not repeated');
     return { repeated: false };
   }
-  // A request sent with a token that has been renewed since needs no refresh of its own.
-  const stale = refusal !== undefined && refusal.token !== (await currentToken());
+  // A request sent with a token that has been renewed since needs no refresh of its own. With
+  // no token at all (a sign-in under way) it waits for the refresh step, which waits for it.
+  const current = refusal === undefined ? '' : await currentToken();
+  const stale = refusal !== undefined && current !== '' && refusal.token !== current;
   if (!stale) {
     try {
       await refreshTokenHandle();
