@@ -1,6 +1,9 @@
 // A picture worker: draws frames off the server's event loop.
-import { drawFrames, type DrawJob } from './drawing';
+import { move } from 'piscina';
 
-export default function draw(job: DrawJob): Buffer[] {
-  return drawFrames(job);
+import { drawFrames, type DrawJob } from './drawing';
+import { packFrames } from './framePack';
+
+export default function draw(job: DrawJob) {
+  return move(packFrames(drawFrames(job)));
 }

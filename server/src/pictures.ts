@@ -9,6 +9,7 @@ import { Piscina } from 'piscina';
 
 import type { DrawJob } from './drawing';
 import { HttpError } from './envelope';
+import { unpackFrames } from './framePack';
 import { Lru } from './lru';
 
 export interface ArtRequest {
@@ -96,7 +97,7 @@ function pictureKey(
 }
 
 export class PictureMaker {
-  private readonly pool: Piscina<DrawJob, Uint8Array[]>;
+  private readonly pool: Piscina<DrawJob, Uint8Array>;
   private readonly threads: number;
   private readonly pngs = new Lru<RenderedPicture>(128 * 1024 * 1024, (p) => p.png.length);
   private readonly pending = new Map<string, Pending>();
@@ -192,24 +193,23 @@ export class PictureMaker {
       job.started = true;
       this.running += 1;
       this.pool.run(job.draw).then(
-        (pngs) => this.finish(job, pngs),
+        (packed) => this.finish(job, unpackFrames(packed)),
         (error: unknown) => this.finish(job, undefined, error),
       );
     }
   }
 
-  private finish(job: Job, pngs: Uint8Array[] | undefined, error?: unknown) {
+  private finish(job: Job, pngs: Buffer[] | undefined, error?: unknown) {
     this.running -= 1;
     job.keys.forEach((key, i) => {
       const pending = this.pending.get(key);
       if (pending?.job !== job) return;
       this.pending.delete(key);
-      const bytes = pngs?.[i];
-      if (bytes === undefined) {
+      const png = pngs?.[i];
+      if (png === undefined) {
         pending.reject(error ?? new Error('The picture was not drawn.'));
         return;
       }
-      const png = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       const picture = { png, etag: `"${createHash('sha1').update(key).digest('base64url')}"` };
       this.pngs.set(key, picture);
       pending.resolve(picture);
