@@ -53,7 +53,7 @@ function clientMessage(error: FastifyError): string {
 
 /** The request line for the log: the keys of stored files are capabilities and stay out of it. */
 export function loggedPath(url: string): string {
-  return url.split('?')[0].replace(/^\/files\/.*/, '/files/<key>');
+  return url.split('?')[0].replace(/\/files\/.*/i, '/files/<key>');
 }
 
 const FRAMEWORK_ERRORS: Record<string, [number, string]> = {

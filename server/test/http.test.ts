@@ -47,7 +47,11 @@ describe('pictures', () => {
         );
         assert.equal(answer.status, 200, label);
         assert.equal(answer.headers.get('vary'), vary, label);
-        assert.equal(answer.headers.get('cache-control'), 'public, max-age=31536000, immutable', label);
+        assert.equal(
+          answer.headers.get('cache-control'),
+          'public, max-age=31536000, immutable',
+          label,
+        );
       }
     } finally {
       await listed.close();
@@ -303,7 +307,9 @@ describe('the request log', () => {
       const photoUrl: string = upload.body.data.user.details.photoUrl;
       const key = new URL(photoUrl).pathname.split('/').pop()!;
       assert.equal((await fetch(photoUrl)).status, 200);
-      assert.equal((await fetch(`${logged.base}/files/${key}x`)).status, 404);
+      for (const near of [`/files/${key}x`, `//files/${key}`, `/FILES/${key}`]) {
+        assert.equal((await fetch(logged.base + near)).status, 404, near);
+      }
       assert.ok(lines.some((line) => line.startsWith('GET /files/')));
       assert.ok(
         lines.every((line) => !line.includes(key)),
