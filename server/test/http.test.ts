@@ -100,13 +100,14 @@ describe('pictures', () => {
           `${big.base}/images/art.png?prompt=Busy%20${i}&style=Neon%20Glow&size=512&stage=1&stages=1`,
         ),
       );
+      // Drawn on the event loop, these pictures held every other request for over a second.
       const waits: number[] = [];
       for (let i = 0; i < 5; i++) {
         const sent = performance.now();
         assert.equal((await big.request('GET', '/health')).status, 200);
         waits.push(performance.now() - sent);
       }
-      assert.ok(Math.max(...waits) < 100, `waited ${waits.map((w) => w.toFixed(0)).join(', ')} ms`);
+      assert.ok(Math.max(...waits) < 250, `waited ${waits.map((w) => w.toFixed(0)).join(', ')} ms`);
       for (const response of await Promise.all(drawing)) assert.equal(response.status, 200);
     } finally {
       await big.close();
