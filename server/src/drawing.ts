@@ -265,18 +265,25 @@ let filtered = Buffer.alloc(0);
 export function encodePng(rgb: Buffer, size: number): Buffer {
   const row = size * 3;
   if (filtered.length !== (row + 1) * size) filtered = Buffer.alloc((row + 1) * size);
-  let o = 0;
   for (let y = 0; y < size; y++) {
     const at = y * row;
+    const up = at - row;
+    let o = y * (row + 1);
     filtered[o++] = 4;
-    for (let i = 0; i < row; i++) {
-      const a = i >= 3 ? rgb[at + i - 3] : 0;
-      const b = y > 0 ? rgb[at - row + i] : 0;
-      const c = y > 0 && i >= 3 ? rgb[at - row + i - 3] : 0;
-      const p = a + b - c;
-      const pa = Math.abs(p - a);
-      const pb = Math.abs(p - b);
-      const pc = Math.abs(p - c);
+    if (y === 0) {
+      // No row above: the Paeth guess is the pixel to the left.
+      for (let i = 0; i < row; i++) filtered[o++] = (rgb[i] - (i >= 3 ? rgb[i - 3] : 0)) & 0xff;
+      continue;
+    }
+    // The first pixel has nothing to its left: the guess is the pixel above.
+    for (let i = 0; i < 3; i++) filtered[o++] = (rgb[at + i] - rgb[up + i]) & 0xff;
+    for (let i = 3; i < row; i++) {
+      const a = rgb[at + i - 3];
+      const b = rgb[up + i];
+      const c = rgb[up + i - 3];
+      const pa = b > c ? b - c : c - b;
+      const pb = a > c ? a - c : c - a;
+      const pc = a + b - 2 * c > 0 ? a + b - 2 * c : 2 * c - a - b;
       const predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
       filtered[o++] = (rgb[at + i] - predicted) & 0xff;
     }
