@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { PNG } from 'pngjs';
 
+import { encodePng } from '../src/drawing';
 import { PictureMaker } from '../src/pictures';
 
 test('a picture someone waits for is drawn before the frames drawn ahead', async () => {
@@ -52,5 +54,28 @@ test('beyond the pictures that may wait, another is refused with 503 and the oth
     assert.ok((await ask('Four')).png.length > 0);
   } finally {
     await maker.close();
+  }
+});
+
+test('the PNG encoder gives back the very pixels it was handed', () => {
+  for (const size of [1, 2, 7, 64]) {
+    const rgb = Buffer.alloc(size * size * 3);
+    let state = size;
+    for (let i = 0; i < rgb.length; i++) {
+      state = (state * 1103515245 + 12345) >>> 0;
+      // Noise with runs and edges, so every branch of the row filter is taken.
+      rgb[i] = i % 7 === 0 ? 255 : i % 5 === 0 ? 0 : state >>> 24;
+    }
+    const png = PNG.sync.read(encodePng(rgb, size));
+    assert.equal(png.width, size);
+    assert.equal(png.height, size);
+    for (let p = 0; p < size * size; p++) {
+      const got = [png.data[p * 4], png.data[p * 4 + 1], png.data[p * 4 + 2]];
+      assert.deepEqual(
+        got,
+        [rgb[p * 3], rgb[p * 3 + 1], rgb[p * 3 + 2]],
+        `size ${size}, pixel ${p}`,
+      );
+    }
   }
 });
