@@ -10,5 +10,7 @@ const config = getDefaultConfig(__dirname);
 
 // The browser's Lottie player is WebAssembly; ship it as an asset of the app.
 config.resolver.assetExts.push('wasm');
+// The browser's fonts.
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -5,6 +5,7 @@ import { serverFuzz } from './serverFuzz';
 import { serverLoadSections } from './serverLoad';
 import { serverMemory } from './serverMemory';
 import type { BenchSection } from './types';
+import { webLoad } from './web';
 
 export const SECTIONS: BenchSection[] = [
   ...serverLoadSections,
@@ -12,6 +13,7 @@ export const SECTIONS: BenchSection[] = [
   serverFuzz,
   browserRoad,
   refreshBursts,
+  webLoad,
 ];
 
 export type { BenchSection } from './types';

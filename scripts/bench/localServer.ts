@@ -23,11 +23,14 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts the server; on BENCH_SERVER_PORT when that is set, else on a free port. */
-export async function startLocalServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  const port = process.env.BENCH_SERVER_PORT
-    ? Number(process.env.BENCH_SERVER_PORT)
-    : await freePort();
+/** Starts the server; on `at`, else on BENCH_SERVER_PORT when that is set, else on a free port. */
+export async function startLocalServer(
+  env: Record<string, string> = {},
+  at?: number,
+): Promise<RunningServer> {
+  const port =
+    at ??
+    (process.env.BENCH_SERVER_PORT ? Number(process.env.BENCH_SERVER_PORT) : await freePort());
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
     [join(ROOT, 'server', 'src', 'index.ts')],

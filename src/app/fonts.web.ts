@@ -1,54 +1,38 @@
-import { useEffect, useState } from 'react';
 import { Asset } from 'expo-asset';
 
 import { log } from '@/log';
 import { FONT_NAMES } from '@/theme';
-import { FONT_FACES } from '@/assets/fonts';
+import { WEB_FONT_FACES, isFirstFace } from '@/assets/fonts';
 
-// Past this the app draws with the browser's fallback font rather than stay blank.
-const FONT_WAIT_MS = 4000;
+let started = false;
 
-let loading: Promise<void> | undefined;
-
-function loadFaces(): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
-  // One family with a face per weight and style, so the text styles' weights pick the right file.
-  const faces = FONT_FACES.map(
-    (face) =>
-      new FontFace(
-        FONT_NAMES.display,
-        `url(${JSON.stringify(Asset.fromModule(face.source).uri)})`,
-        {
-          weight: face.weight,
-          style: face.style,
-          display: 'swap',
-        },
-      ),
-  );
-  for (const face of faces) document.fonts.add(face);
-  return Promise.all(faces.map((face) => face.load())).then(() => undefined);
+/**
+ * Registers the family's faces with the page. The upright Latin faces are fetched at once;
+ * the italic and extended-Latin faces only when a text on view needs them. Text never waits
+ * for a face: it is drawn in the fallback font and swapped when the face arrives.
+ */
+export function loadAppFonts(): void {
+  if (started || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  started = true;
+  for (const face of WEB_FONT_FACES) {
+    const fontFace = new FontFace(
+      FONT_NAMES.display,
+      `url(${JSON.stringify(Asset.fromModule(face.source).uri)}) format("woff2")`,
+      { weight: face.weight, style: face.style, unicodeRange: face.unicodeRange, display: 'swap' },
+    );
+    document.fonts.add(fontFace);
+    if (isFirstFace(face)) {
+      fontFace
+        .load()
+        .catch((error: unknown) => log.warn('A font could not be loaded', String(error)));
+    }
+  }
 }
 
-export function loadAppFonts(): Promise<void> {
-  loading ??= loadFaces().catch((error: unknown) => {
-    log.warn('Fonts could not be loaded', String(error));
-  });
-  return loading;
-}
+// Started while the first script runs, so the faces load beside the splash.
+loadAppFonts();
 
+/** The first screen draws at once; the faces swap in as they arrive. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let active = true;
-    const timer = setTimeout(() => active && setReady(true), FONT_WAIT_MS);
-    void loadAppFonts().then(() => {
-      clearTimeout(timer);
-      if (active) setReady(true);
-    });
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, []);
-  return ready;
+  return true;
 }
