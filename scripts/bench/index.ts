@@ -1,5 +1,6 @@
 // The sections of `npm run bench`, run in this order. A new section is one more entry here.
 import { browserRoad } from './browserRoad';
+import { homeScroll } from './homeScroll';
 import { refreshBursts } from './refreshBursts';
 import { serverFuzz } from './serverFuzz';
 import { serverLoadSections } from './serverLoad';
@@ -12,6 +13,7 @@ export const SECTIONS: BenchSection[] = [
   serverMemory,
   serverFuzz,
   browserRoad,
+  homeScroll,
   refreshBursts,
   webLoad,
 ];

@@ -9,6 +9,7 @@ import { SCREEN_WIDTH, palette } from '@/theme';
 
 import { CAROUSEL_ITEM_WIDTH } from './homeLayout';
 import { backdropOpacity, backdropScale } from './homeMotion';
+import { MOVING_LAYER } from './layerHint';
 
 export type CarouselBackdropProps = {
   uri: string;
@@ -42,7 +43,7 @@ export const CarouselBackdrop = memo(function CarouselBackdrop({
     <Animated.View
       pointerEvents="none"
       testID={`top-creation-backdrop-${position}`}
-      style={[styles.layer, { height }, shown]}
+      style={[styles.layer, MOVING_LAYER, { height }, shown]}
     >
       <Image source={source} blurRadius={20} contentFit="cover" style={StyleSheet.absoluteFill} />
       <LinearGradient colors={FADE} locations={[0.35, 0.75, 1]} style={StyleSheet.absoluteFill} />

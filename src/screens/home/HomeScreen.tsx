@@ -52,6 +52,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <Animated.ScrollView
+        testID="home-page-scroll"
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onPageScroll}

@@ -16,6 +16,7 @@ import { CarouselSnapMarks, carouselSnapProps } from './carouselSnap';
 import { creationFields, type CreationFields } from './creationFields';
 import { CAROUSEL_CARD_HEIGHT, CAROUSEL_ITEM_WIDTH, CAROUSEL_SPACER_WIDTH } from './homeLayout';
 import { cardScale } from './homeMotion';
+import { MOVING_LAYER } from './layerHint';
 
 type CardProps = {
   creation: CreationFields;
@@ -33,7 +34,10 @@ const CarouselCard = memo(function CarouselCard({ creation, index, x, onTry }: C
   }));
 
   return (
-    <Animated.View style={[styles.slot, scaled]} testID={`top-creation-${creation.id}`}>
+    <Animated.View
+      style={[styles.slot, MOVING_LAYER, scaled]}
+      testID={`top-creation-${creation.id}`}
+    >
       <View style={styles.card} pointerEvents="box-none">
         <YourImage uri={creation.previewUrl} resizeMode="cover" style={styles.picture} />
         <BlurViewComponent blurType="dark" style={styles.caption}>
