@@ -5,7 +5,6 @@ import { log } from '@/log';
 import { useAssetStore, useUserStore, type AssetStoreState } from '@/stores';
 
 import { firebaseLogEvent } from '../analytics';
-import { prefetchPictures, type PicturePriority } from '@/pictures';
 import {
   artStylesUrl,
   categoriesUrl,
@@ -14,7 +13,6 @@ import {
   isArtStyle,
   isCategory,
   isCreation,
-  isEnvelope,
   isInputImage,
   isMyCreatedAnswer,
   isPrompt,
@@ -29,7 +27,7 @@ import {
   tutorialsUrl,
   type Check,
 } from '../api';
-import type { ApiResponse, Creation } from '@/types';
+import type { Creation } from '@/types';
 import {
   afterRefreshToken,
   attemptSucceeded,
@@ -44,6 +42,9 @@ import {
   UnusableAnswer,
 } from '../http';
 import { storeData } from '../storage';
+import { dataAnswer, listAnswer, preload } from './answers';
+
+export { PRELOAD_WAIT_MS } from './answers';
 
 export type PromptTarget = 'onboarding' | 'createArt';
 export type ArtStyleTarget = 'onboarding' | 'home' | 'createArt';
@@ -58,59 +59,6 @@ const ART_STYLE_FIELDS = {
   home: 'artStyles_home',
   createArt: 'artStyles_createArt',
 } as const satisfies Record<ArtStyleTarget, keyof AssetStoreState>;
-
-/** How long pictures may hold back the list that shows them; then the list is written anyway. */
-export const PRELOAD_WAIT_MS = 4_000;
-
-type Answer = { response: { data: unknown } };
-
-/** The answer's envelope; anything else cannot be used. */
-function envelopeOf(answer: Answer): ApiResponse<unknown> {
-  const body = answer.response.data;
-  if (!isEnvelope(body)) throw new UnusableAnswer('answer that is not an envelope');
-  return body;
-}
-
-/** The envelope, whose `data` is a list of records that pass `check`. */
-function listAnswer<T>(answer: Answer, check: Check<T>): ApiResponse<T[]> & { data: T[] } {
-  const body = envelopeOf(answer);
-  if (!listOf(check)(body.data)) throw new UnusableAnswer('answer without a usable list');
-  return body as ApiResponse<T[]> & { data: T[] };
-}
-
-/** The answer's `data` when it passes `check`, or null when the answer has none. */
-function dataAnswer<T>(answer: Answer, check: Check<T>): T | null {
-  const { data } = envelopeOf(answer);
-  if (data === undefined || data === null) return null;
-  if (!check(data)) throw new UnusableAnswer('answer with unusable data');
-  return data;
-}
-
-/**
- * Hands the pictures to the image cache and waits until it has them, for a few seconds at most.
- * A picture that cannot be fetched in time does not hold the list back: the card then loads it
- * when it is drawn.
- */
-async function preload(
-  urls: (string | null | undefined)[],
-  priority: PicturePriority = 'high',
-): Promise<void> {
-  const addresses = urls.filter((url): url is string => typeof url === 'string' && url !== '');
-  if (addresses.length === 0) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), PRELOAD_WAIT_MS);
-  });
-  try {
-    const done = await Promise.race([prefetchPictures(addresses, priority), timeUp]);
-    if (done === 'late') log.warn('Pictures still loading; the list is shown without waiting');
-    else if (done === false) log.warn('Some pictures could not be preloaded');
-  } catch {
-    log.warn('Some pictures could not be preloaded');
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** Logs the failure and hands it to the 401 hook with `rerun`. */
 function handleFailure(operation: string, failure: unknown, rerun: () => void): void {
