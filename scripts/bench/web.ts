@@ -134,6 +134,8 @@ async function coldBlank(browser: Browser, throttle: number) {
 interface PictureRun {
   startRenders: number;
   creationRenders: number;
+  startBy: Record<string, number>;
+  creationBy: Record<string, number>;
   pictures: number;
   gets: number[];
   preflights: number;
@@ -169,17 +171,25 @@ async function pictureRun(browser: Browser): Promise<PictureRun> {
     });
     const gone = (await readWebProbe(page)).splashGone!;
     await page.waitForFunction((at) => performance.now() > at + 1000, gone);
-    const startRenders = (await readWebProbe(page)).renders;
+    const atStart = await readWebProbe(page);
+    const startRenders = atStart.renders;
 
     await page.locator(INPUT).fill('A quiet harbour in the morning fog');
     await page.getByTestId('art-style-card-style-watercolor').click();
     await page.waitForTimeout(500);
-    const before = (await readWebProbe(page)).renders;
+    const beforeProbe = await readWebProbe(page);
+    const before = beforeProbe.renders;
     await page.getByTestId('create-art-button').click();
     await page.waitForFunction(() => (window.__roadProbe?.picturesDrawn.length ?? 0) > 0, null, {
       timeout: 60_000,
     });
-    const creationRenders = (await readWebProbe(page)).renders - before;
+    const afterProbe = await readWebProbe(page);
+    const creationRenders = afterProbe.renders - before;
+    const creationBy: Record<string, number> = {};
+    for (const [name, count] of Object.entries(afterProbe.rendersBy)) {
+      const added = count - (beforeProbe.rendersBy[name] ?? 0);
+      if (added > 0) creationBy[name] = added;
+    }
     await readRoadProbe(page);
 
     const api = `http://127.0.0.1:${API_PORT}/`;
@@ -193,6 +203,8 @@ async function pictureRun(browser: Browser): Promise<PictureRun> {
     return {
       startRenders,
       creationRenders,
+      startBy: atStart.rendersBy,
+      creationBy,
       pictures: byUrl.size,
       gets: [...byUrl.values()],
       preflights: pictureRequests.filter(
@@ -204,6 +216,14 @@ async function pictureRun(browser: Browser): Promise<PictureRun> {
     await context.close();
   }
 }
+
+/** The components drawn most often, "Name x count". */
+const mostDrawn = (by: Record<string, number>) =>
+  Object.entries(by)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([name, count]) => `${name} x${count}`)
+    .join(', ');
 
 const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const median = (values: number[]) => percentile(values, 50);
@@ -345,6 +365,8 @@ export const webLoad: BenchSection = {
         '-',
         `<= 550 (half of ~1,100): ${verdict(road.creationRenders <= 550)}`,
       );
+      console.log(`  drawn most at start-up: ${mostDrawn(road.startBy)}`);
+      console.log(`  drawn most per creation: ${mostDrawn(road.creationBy)}`);
     } finally {
       await browser?.close();
       await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));

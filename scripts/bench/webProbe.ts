@@ -16,6 +16,8 @@ export interface WebProbe {
   splashGone: number | null;
   /** Component renders, counted from the page's start (only when counting is on). */
   renders: number;
+  /** The same by component name. */
+  rendersBy: Record<string, number>;
   /** The page's own script requests: [address, start]. */
   scripts: [string, number][];
 }
@@ -36,6 +38,7 @@ function probeInPage(countRenders: boolean) {
     splashShown: null,
     splashGone: null,
     renders: 0,
+    rendersBy: {},
     scripts: [],
   };
   window.__webProbe = probe;
@@ -105,7 +108,12 @@ function probeInPage(countRenders: boolean) {
     while (stack.length > 0) {
       const fiber = stack.pop();
       if (COMPONENT_TAGS.has(fiber.tag)) {
-        if (!same(fiber, fiber) && !same(fiber, fiber.alternate)) probe.renders += 1;
+        if (!same(fiber, fiber) && !same(fiber, fiber.alternate)) {
+          probe.renders += 1;
+          const type = fiber.type?.render ?? fiber.type?.type ?? fiber.type;
+          const name = type?.displayName ?? type?.name ?? '?';
+          probe.rendersBy[name] = (probe.rendersBy[name] ?? 0) + 1;
+        }
         seen.set(fiber, [fiber.memoizedProps, fiber.memoizedState]);
       }
       if (fiber.sibling) stack.push(fiber.sibling);

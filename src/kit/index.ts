@@ -12,7 +12,8 @@ export { BackgroundGradient } from './BackgroundGradient';
 export type { BackgroundGradientProps } from './BackgroundGradient';
 export { NavigationHeader } from './NavigationHeader';
 export type { GoBackButtonVariant, NavigationHeaderProps } from './NavigationHeader';
-export { CustomStatusBar } from './CustomStatusBar';
+// CustomStatusBar moves through Reanimated: imported from '@/kit/CustomStatusBar' by screens
+// reached through the screens' animated module, so the library stays out of the first bundle.
 export type { CustomStatusBarProps } from './CustomStatusBar';
 export { BlurViewComponent } from './BlurViewComponent';
 export type { BlurViewComponentProps } from './BlurViewComponent';

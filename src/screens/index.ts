@@ -5,17 +5,18 @@
 // it a chunk of its own in the browser build, fetched when the route is first drawn (or
 // earlier through `Name.preload()`). A new screen file is registered here the same way and
 // is never imported directly from outside this folder, or it would be pulled into the first
-// bundle again.
+// bundle again. A screen or part that uses Reanimated, the gesture library or the bottom sheet
+// is reached through `./animated` instead, so those libraries come in one chunk of their own.
 import { lazyScreen } from './lazyScreen';
 
 export { CreateArtScreen } from './create/CreateArtScreen';
 export { lazyScreen, type LazyScreen } from './lazyScreen';
 
-export const HomeScreen = lazyScreen(() => import('./home/HomeScreen').then((m) => m.HomeScreen));
+export const HomeScreen = lazyScreen(() => import('./animated').then((m) => m.HomeScreen));
 export const GeneratingModalScreen = lazyScreen(() =>
   import('./generating/GeneratingModalScreen').then((m) => m.GeneratingModalScreen),
 );
-export const SharePage = lazyScreen(() => import('./output/SharePage').then((m) => m.SharePage));
+export const SharePage = lazyScreen(() => import('./animated').then((m) => m.SharePage));
 export const DetailScreen = lazyScreen(() =>
   import('./detail/DetailScreen').then((m) => m.DetailScreen),
 );
@@ -23,7 +24,7 @@ export const OnboardingFirstScreen = lazyScreen(() =>
   import('./onboarding/OnboardingFirstScreen').then((m) => m.OnboardingFirstScreen),
 );
 export const OnboardingPromptSelectScreen = lazyScreen(() =>
-  import('./onboarding/OnboardingPromptSelectScreen').then((m) => m.OnboardingPromptSelectScreen),
+  import('./animated').then((m) => m.OnboardingPromptSelectScreen),
 );
 export const OnBoardingGenerate = lazyScreen(() =>
   import('./onboarding/OnBoardingGenerate').then((m) => m.OnBoardingGenerate),
@@ -49,9 +50,7 @@ export const ChangeUsernameScreen = lazyScreen(() =>
 export const ChangePasswordScreen = lazyScreen(() =>
   import('./profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 );
-export const SettingsScreen = lazyScreen(() =>
-  import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
-);
+export const SettingsScreen = lazyScreen(() => import('./animated').then((m) => m.SettingsScreen));
 export const WebViewScreen = lazyScreen(() =>
   import('./webview/WebViewScreen').then((m) => m.WebViewScreen),
 );

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
-import { BackgroundGradient, CustomStatusBar, MivoButton, MivoText } from '@/kit';
+import { BackgroundGradient, MivoButton, MivoText } from '@/kit';
+import { CustomStatusBar } from '@/kit/CustomStatusBar';
 import type { ArtStyle } from '@/types';
 import { useAssetStore } from '@/stores';
 import { hp, palette, SCREEN_HEIGHT, useMivoTheme, wp } from '@/theme';

@@ -13,7 +13,7 @@ import { useCentredScroll } from './useCentredScroll';
 
 // The sheet (and the bottom-sheet library under it) is fetched when it first opens.
 const PromptHistorySheet = lazyComponent(() =>
-  import('./PromptHistorySheet').then((m) => m.PromptHistorySheet),
+  import('../../animated').then((m) => m.PromptHistorySheet),
 );
 
 /** A chip of the row: the history chip has no id. */

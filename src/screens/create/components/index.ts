@@ -25,7 +25,7 @@ export { SwipeToCloseModal } from './SwipeToCloseModal';
 export type { SwipeToCloseModalProps } from './SwipeToCloseModal';
 // The input-image pieces bring the picker and the slider with them: fetched on first use.
 export const AddInputImageModal = lazyComponent<AddInputImageModalProps>(() =>
-  import('./AddInputImageModal').then((m) => m.AddInputImageModal),
+  import('../../animated').then((m) => m.AddInputImageModal),
 );
 export type { AddInputImageModalProps };
 export const InputLevel = lazyComponent<InputLevelProps>(() =>
