@@ -81,6 +81,8 @@ export function HomeScreen() {
           keyExtractor={styleKey}
           renderItem={renderStyle}
           initialNumToRender={STYLES_DRAWN_AT_ONCE}
+          maxToRenderPerBatch={STYLES_DRAWN_AT_ONCE}
+          windowSize={3}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.styleRow}
         />
