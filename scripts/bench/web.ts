@@ -13,6 +13,7 @@ import { installRoadProbe, readRoadProbe, skipFirstOpening } from '../../e2e/mai
 import { chromiumPath } from '../../e2e/support/env';
 import { startLocalServer } from './localServer';
 import { percentile, type BenchSection } from './types';
+import { checkBundle, configuredApiUrl } from '../web/exportWeb';
 import { BLANK_APP, ROOT, exportWeb, initialScripts, kib, serveDir } from './webBuild';
 import { installWebProbe, readWebProbe, type WebProbe } from './webProbe';
 
@@ -251,10 +252,12 @@ export const webLoad: BenchSection = {
       const appDist = join(work, 'app');
       const blankDist = join(work, 'blank');
       if (!reuse) {
-        const appSeconds = exportWeb(ROOT, appDist, {
+        const appEnv = {
           EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/`,
           EXPO_PUBLIC_CLOUD_AUTH_URL: `http://127.0.0.1:${API_PORT}/cloud-auth`,
-        });
+        };
+        const appSeconds = exportWeb(ROOT, appDist, appEnv);
+        checkBundle(appDist, configuredApiUrl(appEnv));
         const blankSeconds = exportWeb(BLANK_APP, blankDist);
         console.log(
           `  exports built in ${appSeconds.toFixed(0)} s (app) and ${blankSeconds.toFixed(0)} s (blank)`,
