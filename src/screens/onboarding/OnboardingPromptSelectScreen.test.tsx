@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BASE_URL } from '@/config';
@@ -111,7 +111,7 @@ describe('steps', () => {
     expect(await keyValueItem('onboarding')).toBe('{"onboarding":true}');
   });
 
-  test('without the categories at the first prompt choice no style request goes out', async () => {
+  test('without the categories at the first prompt choice the styles are asked for once they arrive', async () => {
     useAssetStore.setState({ prompts_onbording: { success: true, data: PROMPTS } });
     server.use(
       http.get(`${BASE_URL}asset/categories`, () =>
@@ -127,6 +127,14 @@ describe('steps', () => {
     expect(screen.getByText('Choose an Art Style')).toBeOnTheScreen();
     expect(screen.queryByTestId('tutorial-style-ts1')).not.toBeOnTheScreen();
     expect(sent(requests).filter((path) => path.startsWith('asset/artstyles'))).toEqual([]);
+
+    await act(async () => useAssetStore.setState({ categories_request: CATEGORIES }));
+    expect(await screen.findByTestId('tutorial-style-ts1')).toBeOnTheScreen();
+    // A later answer with the same categories asks for nothing more.
+    await act(async () => useAssetStore.setState({ categories_request: [...CATEGORIES] }));
+    expect(sent(requests).filter((path) => path.startsWith('asset/artstyles'))).toEqual([
+      STYLES_REQUEST,
+    ]);
   });
 });
 

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { ArtStyle, Prompt } from '@/types';
 import { firebaseLogEvent } from '@/services/analytics';
-import { AssetService } from '@/services/asset';
-import { useAssetStore } from '@/stores';
+import { AssetService, whenCategory } from '@/services/asset';
 
-import { endOnboarding, tutorialCategoryId } from './tutorialCatalogue';
+import { endOnboarding } from './tutorialCatalogue';
 
 /** 0: nothing chosen; 1: a prompt chosen; 2: a style chosen too. */
 export type PickerStep = 0 | 1 | 2;
@@ -24,11 +23,11 @@ export function useTutorialPicker() {
     firebaseLogEvent('lnd_tutorial');
   }, []);
 
-  // The counter reaches 1 once per visit, at the first prompt choice: the styles load then.
+  // The counter reaches 1 once per visit, at the first prompt choice: the styles load then,
+  // or when the categories arrive after it (no style can be chosen before).
   useEffect(() => {
     if (step !== 1) return;
-    const categoryId = tutorialCategoryId(useAssetStore.getState().categories_request);
-    AssetService.art_styles_request(categoryId, 'onboarding');
+    return whenCategory('tutorial', (id) => AssetService.art_styles_request(id, 'onboarding'));
   }, [step]);
 
   const choosePrompt = useCallback((chosen: Prompt) => {

@@ -2,4 +2,4 @@ export { AssetService } from './assetService';
 export type { ArtStyleTarget, AssetServiceType, PromptTarget } from './assetService';
 export { AppService } from './appService';
 export type { AppServiceType } from './appService';
-export { useWithCategory } from './useWithCategory';
+export { useWithCategory, whenCategory } from './useWithCategory';
