@@ -8,7 +8,6 @@ import { ROUTES, navigationRef } from '@/navigation';
 import { DetailScreen } from '@/screens';
 import type { Creation, ResultStatus } from '@/types';
 import { useResultStore } from '@/stores';
-import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, server } from '@/test/msw';
 import { resetAppState } from '@/test/reset';
 import { eventsNamed } from '@/test/analytics';
@@ -52,16 +51,11 @@ async function openDetail(item: Creation = ITEM) {
   await screen.findByTestId('detail-screen');
 }
 
-// The screen's code is loaded on first use; once is enough for the file. Loading it starts
-// the vendor modules, which say so on the console.
-beforeAll(async () => {
-  silenceConsole(['log']);
-  await DetailScreen.preload();
-}, 30_000);
+// The screen's code is loaded on first use; once is enough for the file.
+beforeAll(() => DetailScreen.preload(), 30_000);
 
 beforeEach(async () => {
   await resetAppState();
-  silenceConsole(['log', 'info']);
 });
 
 afterEach(() => {
@@ -106,8 +100,6 @@ describe('events, save and share', () => {
 
   test('Save logs the item, captures the framed picture, saves it and shows the toast', async () => {
     jest.useFakeTimers();
-    // The toast's modal warns of a deprecated platform API as it opens.
-    silenceConsole(['warn']);
     await openDetail();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await act(async () => undefined);

@@ -6,7 +6,6 @@ import { ROUTES } from '@/navigation';
 import { HomeScreen } from '@/screens';
 import type { Creation } from '@/types';
 import { useAppStore, useAssetStore } from '@/stores';
-import { silenceConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
 import { resetAppState } from '@/test/reset';
 
@@ -66,19 +65,14 @@ const described = (requests: Request[]) =>
 
 const reviewRequests = () => (StoreReview.requestReview as jest.Mock).mock.calls.length;
 
-// The screen's code is loaded on first use; once is enough for the file. Loading it starts
-// the vendor modules, which say so on the console.
-beforeAll(async () => {
-  silenceConsole(['log']);
-  await HomeScreen.preload();
-}, 30_000);
+// The screen's code is loaded on first use; once is enough for the file.
+beforeAll(() => HomeScreen.preload(), 30_000);
 
 beforeEach(async () => {
   await resetAppState();
   useAssetStore.setState({ categories_request: CATEGORIES });
   useAppStore.setState({ app_opening_count: 3 });
   serveCatalogue();
-  silenceConsole(['log']);
 });
 
 afterEach(() => jest.restoreAllMocks());
