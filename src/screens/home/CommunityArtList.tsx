@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ROUTES, type MivoNavigation } from '@/navigation';
@@ -14,7 +15,10 @@ export type CommunityArtListProps = {
 
 /** Community creations in a centred grid of two columns; each opens full-screen. */
 export function CommunityArtList({ data, style, navigation }: CommunityArtListProps) {
-  const open = (item: Creation) => navigation.navigate(ROUTES.DETAIL_SCREEN, { item });
+  const open = useCallback(
+    (item: Creation) => navigation.navigate(ROUTES.DETAIL_SCREEN, { item }),
+    [navigation],
+  );
   return (
     <View style={[styles.grid, style]} testID="community-art-grid">
       {data.map((item, position) => (

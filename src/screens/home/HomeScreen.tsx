@@ -42,11 +42,10 @@ export function HomeScreen() {
   });
 
   const { pickStyle } = presses;
+  const onStyle = useCallback((style: ArtStyle) => pickStyle(styleFields(style)), [pickStyle]);
   const renderStyle = useCallback<ListRenderItem<ArtStyle>>(
-    ({ item }) => (
-      <HomeArtStyleCard item={item} onPress={(style) => pickStyle(styleFields(style))} />
-    ),
-    [pickStyle],
+    ({ item }) => <HomeArtStyleCard item={item} onPress={onStyle} />,
+    [onStyle],
   );
 
   return (
