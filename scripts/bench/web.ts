@@ -146,8 +146,9 @@ interface PictureRun {
 /** Start-up, then one creation: component renders, and the requests each picture cost. */
 async function pictureRun(browser: Browser): Promise<PictureRun> {
   const { context, page, cdp } = await openPage(browser, 1);
-  const requests: { url: string; method: string; type?: string; status?: number; id: string }[] =
-    [];
+  type Sent = { url: string; method: string; type?: string; status?: number; id: string };
+  const requests: (Sent & { cached?: boolean })[] = [];
+  const byId = (id: string) => requests.find((entry) => entry.id === id);
   await cdp.send('Network.enable');
   cdp.on('Network.requestWillBeSent', (event) =>
     requests.push({
@@ -157,9 +158,16 @@ async function pictureRun(browser: Browser): Promise<PictureRun> {
       type: event.type,
     }),
   );
+  // A request answered from the browser's caches never reached the server.
+  cdp.on('Network.requestServedFromCache', (event) => {
+    const request = byId(event.requestId);
+    if (request) request.cached = true;
+  });
   cdp.on('Network.responseReceived', (event) => {
-    const request = requests.find((entry) => entry.id === event.requestId);
-    if (request) request.status = event.response.status;
+    const request = byId(event.requestId);
+    if (!request) return;
+    request.status = event.response.status;
+    if (event.response.fromDiskCache || event.response.fromPrefetchCache) request.cached = true;
   });
   try {
     await installWebProbe(page, { countRenders: true });
@@ -197,9 +205,12 @@ async function pictureRun(browser: Browser): Promise<PictureRun> {
     const pictureRequests = requests.filter(
       (entry) => entry.url.startsWith(api) && /\/(images|files)\//.test(entry.url),
     );
+    const isPreflight = (entry: Sent) => entry.method === 'OPTIONS' || entry.type === 'Preflight';
+    // Requests that reached the server, preflights included, by picture address.
     const byUrl = new Map<string, number>();
     for (const entry of pictureRequests) {
-      if (entry.method === 'GET') byUrl.set(entry.url, (byUrl.get(entry.url) ?? 0) + 1);
+      if (entry.cached && !isPreflight(entry)) continue;
+      byUrl.set(entry.url, (byUrl.get(entry.url) ?? 0) + 1);
     }
     return {
       startRenders,
@@ -208,9 +219,7 @@ async function pictureRun(browser: Browser): Promise<PictureRun> {
       creationBy,
       pictures: byUrl.size,
       gets: [...byUrl.values()],
-      preflights: pictureRequests.filter(
-        (entry) => entry.method === 'OPTIONS' || entry.type === 'Preflight',
-      ).length,
+      preflights: pictureRequests.filter(isPreflight).length,
       revalidations: pictureRequests.filter((entry) => entry.status === 304).length,
     };
   } finally {
@@ -350,11 +359,13 @@ export const webLoad: BenchSection = {
         (median(cold[1].app.map((r) => r.typed)) || '< 16') + ' ms typed',
       );
       const maxGets = Math.max(0, ...road.gets);
+      const meanGets = road.gets.reduce((sum, n) => sum + n, 0) / Math.max(1, road.gets.length);
       row(
-        'requests per picture (GETs, max)',
-        `${maxGets} over ${road.pictures} pictures`,
+        'requests per picture reaching the server',
+        `mean ${meanGets.toFixed(2)}, max ${maxGets}`,
         '-',
-        `1: ${verdict(maxGets <= 1)}; preflights ${road.preflights}, revalidations ${road.revalidations}`,
+        `1: ${verdict(maxGets <= 1)} (${road.pictures} pictures, of them ` +
+          `${road.preflights} CORS preflights, ${road.revalidations} revalidations)`,
       );
       row(
         'component renders at start-up',

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -12,7 +13,10 @@ const COLORS = [palette.blackShort, palette.blackShort, palette.blackShort] as c
 const LOCATIONS = [0, 0.3, 0.6] as const;
 
 /** The black page backdrop; screens draw it first, behind their content. */
-export function BackgroundGradient({ isDarker = false }: BackgroundGradientProps) {
+// Drawn again only when its own properties change.
+export const BackgroundGradient = memo(function BackgroundGradient({
+  isDarker = false,
+}: BackgroundGradientProps) {
   return (
     <View style={styles.frame} pointerEvents="none">
       <LinearGradient
@@ -25,7 +29,7 @@ export function BackgroundGradient({ isDarker = false }: BackgroundGradientProps
       {isDarker ? <View style={styles.darker} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The screen-sized gradient must not make a shorter screen scroll.

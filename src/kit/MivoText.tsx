@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useMivoTheme, type MivoColorToken, type TypographyVariant } from '@/theme';
@@ -14,7 +14,8 @@ export type MivoTextProps = Omit<TextProps, 'style' | 'children'> & {
   children?: ReactNode;
 };
 
-export function MivoText({
+// Drawn again only when its own properties change: texts sit in nearly every screen's tree.
+export const MivoText = memo(function MivoText({
   color = 'onPrimary',
   variant = 'Body/Regular',
   style,
@@ -32,4 +33,4 @@ export function MivoText({
       {children}
     </Text>
   );
-}
+});

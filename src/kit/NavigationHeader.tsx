@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -30,7 +31,8 @@ export type NavigationHeaderProps = {
   webview?: boolean;
 };
 
-export function NavigationHeader({
+// Drawn again only when its own properties change.
+export const NavigationHeader = memo(function NavigationHeader({
   title,
   goBackButtonVariant = 'backButton',
   disableGoBack,
@@ -103,7 +105,7 @@ export function NavigationHeader({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

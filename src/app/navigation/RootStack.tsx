@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
@@ -51,7 +51,9 @@ export function RootStack() {
   const [screenOptions] = useState(() => getRootStackConfig({ theme }));
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplash(false), SPLASH_DURATION_MS);
+    // The tabs are built without holding the page: the splash stays on view until they are
+    // ready to be shown, and input is taken in between.
+    const timer = setTimeout(() => startTransition(() => setSplash(false)), SPLASH_DURATION_MS);
     readFlags();
     return () => clearTimeout(timer);
   }, []);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { Image } from 'expo-image';
 
+import { prefetchPictures } from '@/pictures';
 import { firebaseLogEvent } from '@/services/analytics';
 import { saveCapturedImage, shareImageFromUrl } from '@/services/share';
 import { useResultStore } from '@/stores';
@@ -20,10 +20,10 @@ export function useDetailActions(facts: DetailFacts) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Runs after every draw, as the picture may have left the cache meanwhile.
+  // With the headers of the drawing, once per address: the cache keeps what it was given.
   useEffect(() => {
-    if (url !== '') Image.prefetch([url]).catch(() => undefined);
-  });
+    if (url !== '') void prefetchPictures([url]);
+  }, [url]);
 
   // The screen unmounts when its route is removed, whichever way back took it away
   // (the close button, the back swipe, a navigation from elsewhere).
