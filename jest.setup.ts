@@ -1,6 +1,8 @@
 // Quiet console: unexpected warnings and errors fail the test that wrote them.
 import './src/test/consoleGuard';
 import 'react-native-gesture-handler/jestSetup';
+// Every test reads the app's texts, as the app does once it has started.
+import '@/localization';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

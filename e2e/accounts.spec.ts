@@ -4,7 +4,15 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
-import { alertDialog, expect, passSplash, pressAlertButton, startApp, test } from './support';
+import {
+  alertDialog,
+  expect,
+  expectAccessible,
+  passSplash,
+  pressAlertButton,
+  startApp,
+  test,
+} from './support';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -20,7 +28,7 @@ async function openRoute(page: Page, name: string) {
 const homeTabSelected = (page: Page) =>
   expect(
     page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Home', exact: true }),
-  ).toHaveAttribute('aria-selected', 'true');
+  ).toHaveAttribute('aria-current', 'page');
 
 async function startOnTabs(page: Page) {
   await skipFirstOpening(page);
@@ -38,6 +46,7 @@ test('a new account from the registration screen lands on Home and survives a re
 
   await expect(page.getByText('Register', { exact: true }).first()).toBeVisible();
   await shot(page, 'register');
+  await expectAccessible(page, 'registration');
   await page.getByTestId('register-email').fill(email);
   await page.getByTestId('register-username').fill('Reader');
   await page.getByTestId('register-password').fill('longenough');
@@ -77,6 +86,7 @@ test('a refused sign-in shows the server text and keeps what was typed', async (
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill('wrong-password');
   await shot(page, 'login');
+  await expectAccessible(page, 'sign-in');
   await page.getByTestId('login-password').press('Enter');
   const dialog = alertDialog(page, 'Warrning');
   await expect(dialog).toBeVisible();
@@ -94,6 +104,7 @@ test('a password-reset e-mail is asked for and recorded by the server', async ({
 
   await page.getByTestId('forgot-email').fill(email);
   await shot(page, 'forgot-password');
+  await expectAccessible(page, 'password reset');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(alertDialog(page, 'Success')).toContainText('Please check your email');
   expect((await api.passwordResets()).map((reset) => reset.email)).toContain(email);
@@ -112,6 +123,7 @@ test('the contract line opens the privacy page, then the terms page, in the web 
   const frame = page.frameLocator('[data-testid="webview-frame"]');
   await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await shot(page, 'webview-privacy');
+  await expectAccessible(page, 'web view');
 
   await page.getByTestId('webview-back').click();
   await page.getByTestId('contract-terms').click();

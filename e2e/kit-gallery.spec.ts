@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 const ICON_COUNT = 40;
 
@@ -35,6 +35,7 @@ test('the kit gallery draws every kit component and icon, and is kept as a scree
 
   await showWholeGallery(page);
   await page.screenshot({ path: test.info().outputPath('kit-gallery.png'), fullPage: true });
+  await expectAccessible(page, 'kit gallery');
 
   // The shared input error flag turns every field red until one of them gains focus.
   expect(await borderOf(page, 'gallery-email')).toBe('rgb(0, 28, 89)');

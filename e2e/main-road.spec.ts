@@ -7,7 +7,7 @@ import type { Page, Request } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { installRoadProbe, readRoadProbe, skipFirstOpening } from './main-road-probe';
-import { expect, passSplash, startApp, test } from './support';
+import { expect, expectAccessible, passSplash, startApp, test } from './support';
 
 const PROMPT = 'Lighthouse & gulls #7, 東京';
 const FIRST_STYLE = { id: 'style-watercolor', title: 'Watercolor' };
@@ -57,6 +57,7 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   const create = page.getByTestId('create-art-button');
   await expect(create).toBeEnabled();
   await shot(page, 'create');
+  await expectAccessible(page, 'create');
   await create.click();
 
   // Generating: the frames change while the server paints.
@@ -65,6 +66,7 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
     .poll(async () => (await readRoadProbe(page)).framesOnView.length, { timeout: 20_000 })
     .toBeGreaterThanOrEqual(1);
   await shot(page, 'generating');
+  await expectAccessible(page, 'generating');
   await expect
     .poll(async () => (await readRoadProbe(page)).framesOnView.length)
     .toBeGreaterThanOrEqual(2);
@@ -78,6 +80,7 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   await expect(frontOutput(page)).toBeVisible({ timeout: 20_000 });
   await expectPictureLoaded(page);
   await shot(page, 'output');
+  await expectAccessible(page, 'output');
 
   // Like, then name it; the server keeps both.
   const likePut = page.waitForRequest(
@@ -133,6 +136,7 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   await expect(otherStyle).toBeVisible();
   await otherStyle.click();
   await shot(page, 'recreate-sheet');
+  await expectAccessible(page, 're-create sheet');
   await page.getByTestId('recreate-button').click();
   await expect(page.getByTestId('share-page')).toHaveCount(2, { timeout: 30_000 });
   await expectPictureLoaded(page);
@@ -148,7 +152,7 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   await expect(page.getByTestId('generating-screen')).toHaveCount(0);
   await expect(
     page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Home', exact: true }),
-  ).toHaveAttribute('aria-selected', 'true');
+  ).toHaveAttribute('aria-current', 'page');
 
   const probe = await readRoadProbe(page);
   expect(probe.checkedFrames).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, startApp, test } from './support';
+import { expect, expectAccessible, startApp, test } from './support';
 
 function tabBar(page: Page): Locator {
   return page.getByTestId('bottom-tab-bar');
@@ -12,8 +12,8 @@ function tab(page: Page, label: 'Home' | 'Create' | 'Profile'): Locator {
 
 async function expectFocused(page: Page, label: 'Home' | 'Create' | 'Profile') {
   for (const name of ['Home', 'Create', 'Profile'] as const) {
-    if (name === label) await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-    else await expect(tab(page, name)).toHaveAttribute('aria-selected', 'false');
+    if (name === label) await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    else await expect(tab(page, name)).not.toHaveAttribute('aria-current');
   }
 }
 
@@ -39,14 +39,17 @@ test('after the splash the tabs open at Create, and Home and Profile switch tabs
   await expect(tabBar(page)).toBeVisible();
   await expectFocused(page, 'Create');
   await page.screenshot({ path: test.info().outputPath('tabs-create.png') });
+  await expectAccessible(page, 'create tab');
 
   await tab(page, 'Home').click();
   await expectFocused(page, 'Home');
   await page.screenshot({ path: test.info().outputPath('tabs-home.png') });
+  await expectAccessible(page, 'home');
 
   await tab(page, 'Profile').click();
   await expectFocused(page, 'Profile');
   await page.screenshot({ path: test.info().outputPath('tabs-profile.png') });
+  await expectAccessible(page, 'profile');
 
   // One screen view per route that came to the front, none for the splash.
   await consoleLog.waitForEvent('screen_view');

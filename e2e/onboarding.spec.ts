@@ -2,7 +2,7 @@
 // tutorial catalogue, and how the onboarding ends for this and every later start.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, passSplash, startApp, test, type TestApi } from './support';
+import { expect, expectAccessible, passSplash, startApp, test, type TestApi } from './support';
 
 const createTab = (page: Page) =>
   page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Create', exact: true });
@@ -51,7 +51,7 @@ async function walkToPicker(page: Page) {
 async function expectTabsAfterReload(page: Page) {
   await page.reload();
   await passSplash(page);
-  await expect(createTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(createTab(page)).toHaveAttribute('aria-current', 'page');
   await expect(intro(page)).toHaveCount(0);
 }
 
@@ -69,6 +69,7 @@ test('a first run walks the intro, the generate page and the picker into the Cre
   await expect(page.getByText('Turn your words into artwork')).toBeVisible();
   await expectPlaying(intro(page).locator('video'));
   await page.screenshot({ path: test.info().outputPath('onboarding-intro.png') });
+  await expectAccessible(page, 'onboarding intro');
   const landed = consoleLog.events().length;
   expect(consoleLog.eventNames()).toContain('lnd_get_started');
 
@@ -77,6 +78,7 @@ test('a first run walks the intro, the generate page and the picker into the Cre
   await expect(page.getByText('Generate your art!')).toBeVisible();
   await expectPlaying(generate.locator('video'));
   await page.screenshot({ path: test.info().outputPath('onboarding-generate.png') });
+  await expectAccessible(page, 'onboarding generate');
 
   await button(page, 'Generate').click();
   await expect(picker(page)).toBeVisible();
@@ -85,6 +87,7 @@ test('a first run walks the intro, the generate page and the picker into the Cre
   }
   expect(await storedFlag(page)).toBe('{"onboarding":true}');
   await page.screenshot({ path: test.info().outputPath('onboarding-picker.png') });
+  await expectAccessible(page, 'onboarding picker');
 
   // A prompt: the styles appear with their pictures; a style: Create comes alive.
   const chosen = prompts[1];
@@ -104,6 +107,7 @@ test('a first run walks the intro, the generate page and the picker into the Cre
   await firstStyle.click();
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '2');
   await page.screenshot({ path: test.info().outputPath('onboarding-picker-chosen.png') });
+  await expectAccessible(page, 'onboarding picker with a choice');
 
   const tutorial = page.waitForResponse(
     (response) =>
@@ -119,7 +123,7 @@ test('a first run walks the intro, the generate page and the picker into the Cre
   });
 
   // No notification page in the browser: straight to the tabs, on the Create tab.
-  await expect(createTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(createTab(page)).toHaveAttribute('aria-current', 'page');
   const tutorialId = (await answer.json()).data.id;
   expect(
     consoleLog
@@ -155,7 +159,7 @@ test('Skip Demo at step 0 ends the onboarding for this and every later start', a
 }) => {
   await walkToPicker(page);
   await button(page, 'Skip Demo').click();
-  await expect(createTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(createTab(page)).toHaveAttribute('aria-current', 'page');
   expect(consoleLog.eventNames()).toContain('btn_skip_demo');
   expect(await storedFlag(page)).toBe('{"onboarding":true}');
   await expectTabsAfterReload(page);
@@ -184,8 +188,8 @@ test('with the tutorial request failing the picker stays, and Skip Demo still en
   }
   await expect(picker(page)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '2');
-  await expect(style).toHaveAttribute('aria-selected', 'true');
+  await expect(style).toHaveAttribute('aria-pressed', 'true');
 
   await button(page, 'Skip Demo').click();
-  await expect(createTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(createTab(page)).toHaveAttribute('aria-current', 'page');
 });

@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
-import { expect, passSplash, pressAlertButton, startApp, test } from './support';
+import { expect, expectAccessible, passSplash, pressAlertButton, startApp, test } from './support';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -110,6 +110,7 @@ test('own creations in the grid: detail, delete with confirmation, and a new ava
   await consoleLog.waitForEvent('lnd_profile');
   await expectPicturesLoaded(page, 'profile-creations');
   await shot(page, 'profile-with-creations');
+  await expectAccessible(page, 'profile with creations');
 
   // The dots open the actions; Delete, then Cancel, keeps the creation and the modal.
   await page.getByTestId(`profile-creation-actions-${dropped}`).click();
@@ -118,6 +119,7 @@ test('own creations in the grid: detail, delete with confirmation, and a new ava
   await expectPicturesLoaded(page, 'creation-actions-picture');
   await expectFadedIn(page, 'creation-actions');
   await shot(page, 'profile-actions-modal');
+  await expectAccessible(page, 'creation actions');
   await actions.getByText('Delete', { exact: true }).click();
   await pressAlertButton(page, 'Cancel', 'Warrning');
   await expect(actions).toBeVisible();
@@ -195,6 +197,7 @@ test('the input-image components in the kit gallery: influence slider and the pi
   await expect(sheet.getByText('Recently Used')).toBeVisible();
   await expectFadedIn(page, 'input-image-sheet');
   await shot(page, 'kit-gallery-input-image-sheet');
+  await expectAccessible(page, 'input-image sheet');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('Manage', { exact: true }).click();
   await (

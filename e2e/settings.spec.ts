@@ -5,7 +5,15 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
-import { alertDialog, expect, passSplash, pressAlertButton, startApp, test } from './support';
+import {
+  alertDialog,
+  expect,
+  expectAccessible,
+  passSplash,
+  pressAlertButton,
+  startApp,
+  test,
+} from './support';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -40,6 +48,7 @@ test('register, rename, new password, sign out and in, privacy page, delete the 
   await expect(settings(page).getByText('Already have an account?')).toBeVisible();
   await expect(settings(page).getByText('ACCOUNT', { exact: true })).toHaveCount(0);
   await shot(page, 'settings-signed-out');
+  await expectAccessible(page, 'settings (signed out)');
 
   // Register from there; the app moves to Home, signed in.
   await settings(page).getByRole('button', { name: 'Sign up', exact: true }).click();
@@ -48,7 +57,7 @@ test('register, rename, new password, sign out and in, privacy page, delete the 
   await page.getByTestId('register-password').fill('first-password');
   await page.getByTestId('register-repeat').fill('first-password');
   await page.getByRole('button', { name: 'Sign up', exact: true }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
   await openSettings(page);
   await expect(settings(page).getByText('ACCOUNT', { exact: true })).toBeVisible();
@@ -56,11 +65,13 @@ test('register, rename, new password, sign out and in, privacy page, delete the 
   await expect(page.getByTestId('account-row-1')).toContainText(email);
   await expect(page.getByTestId('account-row-2')).toContainText('************');
   await shot(page, 'settings-signed-in');
+  await expectAccessible(page, 'settings (signed in)');
 
   // A new user name: row 0 and the profile follow.
   await page.getByTestId('account-row-0').click();
   await page.getByTestId('change-username').fill('Evening');
   await shot(page, 'change-username');
+  await expectAccessible(page, 'user-name change');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await pressAlertButton(page, 'Ok', 'Success');
   await expect(page.getByTestId('account-row-0')).toContainText('Evening');
@@ -71,6 +82,7 @@ test('register, rename, new password, sign out and in, privacy page, delete the 
   await page.getByTestId('new-password').fill('second-password');
   await page.getByTestId('repeat-password').fill('second-password');
   await shot(page, 'change-password');
+  await expectAccessible(page, 'password change');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(alertDialog(page, 'Warrning')).toContainText('current password');
   await pressAlertButton(page, 'Ok', 'Warrning');
@@ -81,13 +93,13 @@ test('register, rename, new password, sign out and in, privacy page, delete the 
   // Sign out, then in with the new password.
   await settings(page).getByRole('button', { name: 'Sign Out', exact: true }).click();
   await pressAlertButton(page, 'Ok', 'Warrning ');
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await openSettings(page);
   await settings(page).getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill('second-password');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await tab(page, 'Profile').click();
   await expect(page.getByTestId('profile-screen')).toContainText('@Evening');
 

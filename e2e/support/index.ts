@@ -16,3 +16,4 @@ export {
   type StartState,
 } from './app';
 export { API_URL, WEB_URL } from './env';
+export { accessibilityFindings, describeFindings, expectAccessible } from './a11y';

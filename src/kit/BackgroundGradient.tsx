@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { hiddenFromReaders } from './accessibility';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, palette } from '@/theme';
 
 export type BackgroundGradientProps = {
@@ -18,7 +19,7 @@ export const BackgroundGradient = memo(function BackgroundGradient({
   isDarker = false,
 }: BackgroundGradientProps) {
   return (
-    <View style={styles.frame} pointerEvents="none">
+    <View style={styles.frame} pointerEvents="none" {...hiddenFromReaders}>
       <LinearGradient
         colors={COLORS}
         locations={LOCATIONS}

@@ -4,6 +4,7 @@ import { scaleWidth, useMivoTheme, wp, hp, palette } from '@/theme';
 
 import { MivoText } from './MivoText';
 import { OpacityPressable } from './OpacityPressable';
+import { useTranslation } from 'react-i18next';
 
 export type MivoButtonProps = {
   title?: string;
@@ -28,6 +29,7 @@ export function MivoButton({
   disabled = false,
   style,
 }: MivoButtonProps) {
+  const { t } = useTranslation();
   const { theme } = useMivoTheme();
   return (
     <View style={[styles.outer, { opacity: isActive ? 0.4 : 1 }]}>
@@ -45,7 +47,11 @@ export function MivoButton({
         ]}
       >
         {loading ? (
-          <ActivityIndicator color={theme.onPrimary} style={StyleSheet.absoluteFill} />
+          <ActivityIndicator
+            color={theme.onPrimary}
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={t('labelLoading')}
+          />
         ) : (
           <MivoText color="onPrimary" variant="Callout/Semibold" style={styles.label}>
             {title}

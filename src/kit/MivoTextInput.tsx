@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   Platform,
@@ -50,6 +51,7 @@ export type MivoTextInputProps = Omit<TextInputProps, 'style'> & {
 const ERROR = palette.softRed;
 
 export function MivoTextInput(props: MivoTextInputProps) {
+  const { t } = useTranslation();
   const {
     ref,
     style,
@@ -154,7 +156,7 @@ export function MivoTextInput(props: MivoTextInputProps) {
       {secureTextEntry ? (
         <OpacityPressable
           accessibilityRole="button"
-          accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+          accessibilityLabel={revealed ? t('labelHidePassword') : t('labelShowPassword')}
           activeOpacity={0.8}
           style={styles.reveal}
           onPress={() => setRevealed((shown) => !shown)}
@@ -165,7 +167,7 @@ export function MivoTextInput(props: MivoTextInputProps) {
       {clearBtn ? (
         <OpacityPressable
           accessibilityRole="button"
-          accessibilityLabel="Clear text"
+          accessibilityLabel={t('labelClearText')}
           activeOpacity={0.8}
           style={styles.clear}
           onPress={() => onChangeText?.('')}

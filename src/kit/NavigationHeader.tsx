@@ -59,7 +59,7 @@ export const NavigationHeader = memo(function NavigationHeader({
         <OpacityPressable
           activeOpacity={0.8}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('labelBack')}
           style={[styles.sideControl, styles.left]}
           onPress={() => {
             navigation.goBack();
@@ -81,7 +81,7 @@ export const NavigationHeader = memo(function NavigationHeader({
         <OpacityPressable
           activeOpacity={1}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('labelClose')}
           style={[styles.sideControl, styles.right]}
           onPress={() => {
             closeClick?.();

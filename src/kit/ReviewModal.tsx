@@ -7,6 +7,7 @@ import { useMivoTheme, palette } from '@/theme';
 
 import { images } from './images';
 import { MivoText } from './MivoText';
+import { hiddenFromReaders } from './accessibility';
 
 export type ReviewModalProps = {
   modalVisible: boolean;
@@ -45,8 +46,10 @@ export function ReviewModal({ modalVisible, setModalVisible }: ReviewModalProps)
     >
       <View style={[styles.card, { backgroundColor: theme.background }]}>
         <View style={styles.content}>
-          <Image source={images.reviewpopup} style={styles.artwork} resizeMode="cover" />
-          <Image source={images.applogo} style={styles.logo} resizeMode="contain" />
+          <View {...hiddenFromReaders}>
+            <Image source={images.reviewpopup} style={styles.artwork} resizeMode="cover" />
+            <Image source={images.applogo} style={styles.logo} resizeMode="contain" />
+          </View>
           <View style={styles.texts}>
             <MivoText variant="bold18" style={styles.centred}>
               Thanks for using Mirelta

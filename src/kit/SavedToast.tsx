@@ -1,8 +1,12 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { BlurView } from 'expo-blur';
 import Modal from 'react-native-modal';
 
 import { OddCheckIcon } from './icons';
+import { hiddenFromReaders } from './accessibility';
+import { announce } from './announce';
 import { MivoText } from './MivoText';
 import { palette } from '@/theme';
 
@@ -21,13 +25,28 @@ const BLUR_INTENSITY = 12;
 
 /** "Saved", shown over the caller's screen while its toast flag is set. */
 export function SavedToast({ visible, setVisible, label = 'Saved' }: SavedToastProps) {
+  const { t } = useTranslation();
   const hide = () => setVisible(false);
+
+  // Screen readers are told, since the toast takes no focus.
+  useEffect(() => {
+    if (visible) announce(label);
+  }, [visible, label]);
 
   return (
     <>
       {visible && (
-        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="Hide">
-          <BlurView tint="dark" intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={hide}
+          accessibilityLabel={t('labelHideToast')}
+        >
+          <BlurView
+            {...hiddenFromReaders}
+            tint="dark"
+            intensity={BLUR_INTENSITY}
+            style={StyleSheet.absoluteFill}
+          />
         </Pressable>
       )}
       <Modal

@@ -19,7 +19,7 @@ export function SettingsButton({ onPress }: SettingsButtonProps) {
       activeOpacity={1}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={t('settings')}
+      accessibilityLabel={t('labelSettings')}
       style={styles.button}
       onPress={onPress}
     >

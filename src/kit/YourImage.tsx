@@ -4,6 +4,8 @@ import type { StyleProp } from 'react-native';
 
 import { pictureHeaders, prefetchPictures } from '@/pictures';
 
+import { hiddenFromReaders } from './accessibility';
+
 /** The cache's fits, plus the platform image's names for two of them. */
 export type YourImageResizeMode = ImageContentFit | 'stretch' | 'center';
 
@@ -12,6 +14,8 @@ export type YourImageProps = {
   style?: StyleProp<ImageStyle>;
   /** Absent: the cache's default. */
   resizeMode?: YourImageResizeMode;
+  /** What a screen reader says for the picture; without it the picture is decorative and hidden. */
+  label?: string;
 };
 
 function contentFit(mode: YourImageResizeMode | undefined): ImageContentFit | undefined {
@@ -21,7 +25,7 @@ function contentFit(mode: YourImageResizeMode | undefined): ImageContentFit | un
 }
 
 /** A remote picture through the image cache, sent with the app's image authorisation. */
-export function YourImage({ uri, style, resizeMode }: YourImageProps) {
+export function YourImage({ uri, style, resizeMode, label }: YourImageProps) {
   const address = typeof uri === 'string' && uri !== '' ? uri : undefined;
 
   // Preloaded once per address, with the headers of the drawing, so the view finds it cached.
@@ -35,7 +39,17 @@ export function YourImage({ uri, style, resizeMode }: YourImageProps) {
     [address],
   );
 
+  const reading = label
+    ? { accessible: true, accessibilityLabel: label, role: 'img' as const }
+    : hiddenFromReaders;
+
   return (
-    <Image style={style} contentFit={contentFit(resizeMode)} priority="high" source={source} />
+    <Image
+      style={style}
+      contentFit={contentFit(resizeMode)}
+      priority="high"
+      source={source}
+      {...reading}
+    />
   );
 }

@@ -34,3 +34,6 @@ export type { LazyComponent } from './lazyComponent';
 export { HIT_SLOP } from './hitSlop';
 export { FieldLabel, FormScreen } from './FormScreen';
 export type { FormScreenProps } from './FormScreen';
+export { creationPictureLabel, hiddenFromReaders } from './accessibility';
+export { announce } from './announce';
+export { selectedState } from './selectedState';

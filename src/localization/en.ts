@@ -86,6 +86,31 @@ export const en = {
 export const enOwn = {
   /** The browser copies the app's link where it has no share sheet. */
   linkcopied: 'Link copied',
+  // What screen readers say for pictures and icon-only controls.
+  labelClose: 'Close',
+  labelSave: 'Save',
+  labelLike: 'Like',
+  labelUnlike: 'Unlike',
+  labelRename: 'Rename',
+  labelSettings: 'Settings',
+  labelMoreActions: 'More actions',
+  labelBack: 'Back',
+  labelShowPassword: 'Show password',
+  labelHidePassword: 'Hide password',
+  labelClearText: 'Clear text',
+  labelHideToast: 'Hide',
+  labelCommunityChat: 'Community chat',
+  labelProfilePhoto: 'Profile photo',
+  labelChangeProfilePhoto: 'Change profile photo',
+  labelFacebook: 'Facebook',
+  labelApple: 'Apple',
+  /** A creation's picture without a name or a prompt. */
+  labelCreation: 'Creation',
+  labelInputImage: 'Reference image',
+  labelInfluence: 'Reference influence',
+  labelLoading: 'Loading',
+  labelMainTabs: 'Main tabs',
+  labelPromptHistory: 'Prompt history',
 } as const;
 
 /** Every English text the app looks up. */

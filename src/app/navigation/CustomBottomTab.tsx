@@ -7,6 +7,8 @@ import { ROUTES } from '@/navigation';
 import { CreateIcon, HomeIcon, ProfileIcon } from '@/kit/icons';
 import { MivoText } from '@/kit/MivoText';
 
+import { tabBarRoles, tabButtonRoles } from './tabBarRoles';
+
 const FOCUSED_ICON = palette.whiteHex;
 const IDLE_ICON = palette.charcoal;
 
@@ -28,7 +30,7 @@ export function CustomBottomTab({ state, descriptors, navigation }: BottomTabBar
   const { t } = useTranslation();
 
   return (
-    <View style={styles.bar} testID="bottom-tab-bar">
+    <View style={styles.bar} testID="bottom-tab-bar" {...tabBarRoles(t('labelMainTabs'))}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;
@@ -49,8 +51,7 @@ export function CustomBottomTab({ state, descriptors, navigation }: BottomTabBar
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            aria-selected={focused}
+            {...tabButtonRoles(focused)}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

@@ -179,7 +179,7 @@ describe('splash period', () => {
     await startApp();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
 
-    const video = screen.getByTestId('video-view');
+    const video = screen.getByTestId('video-view', { includeHiddenElements: true });
     expect(video.props.contentFit).toBe('cover');
     expect(video.props.nativeControls).toBe(false);
     expect(video.props.player).toMatchObject({ loop: false, muted: false, playCount: 1 });

@@ -8,6 +8,7 @@ import { appsFlyerLogEvent } from '@/services/analytics';
 
 import { requestTrackingPermission } from './trackingPermission';
 import { palette } from '@/theme';
+import { hiddenFromReaders } from '@/kit';
 
 const SPLASH_VIDEO = require('../../assets/video/splash.mp4');
 
@@ -48,6 +49,7 @@ export function SplashPage() {
   return (
     <View style={styles.page} pointerEvents="none" testID="splash-page">
       <VideoView
+        {...hiddenFromReaders}
         player={player}
         style={styles.video}
         contentFit="cover"

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { config } from '@/config';
 import { ROUTES, useMivoNavigation, useMivoRoute } from '@/navigation';
-import { MivoText, SavedToast } from '@/kit';
+import { creationPictureLabel, hiddenFromReaders, MivoText, SavedToast } from '@/kit';
 import { hp, palette, wp } from '@/theme';
 
 import { detailFacts } from './detailTexts';
@@ -36,8 +36,15 @@ export function DetailScreen() {
 
   return (
     <View style={styles.screen} testID="detail-screen">
-      <Image source={source} blurRadius={40} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        {...hiddenFromReaders}
+        source={source}
+        blurRadius={40}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <LinearGradient
+        {...hiddenFromReaders}
         colors={[palette.black20, palette.black60, palette.black95]}
         style={StyleSheet.absoluteFill}
       />
@@ -50,7 +57,7 @@ export function DetailScreen() {
           </MivoText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('labelClose')}
             testID="detail-close"
             hitSlop={CLOSE_SLOP}
             onPress={() => navigation.goBack()}
@@ -73,6 +80,8 @@ export function DetailScreen() {
         <View ref={captureView} collapsable={false} style={styles.capture}>
           <Image
             testID="detail-picture"
+            accessible
+            accessibilityLabel={creationPictureLabel(t, facts.title, facts.subtitle)}
             source={source}
             contentFit="cover"
             priority="high"

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { config } from '@/config';
+import { hiddenFromReaders } from '@/kit';
 
 type Position = 'bottom' | 'middle' | 'top';
 
@@ -34,7 +35,12 @@ export function frameLayers(frames: string[], index: number, os: string): Layer[
         return;
       }
     }
-    layers.push({ key: uri === null ? `none-${position}` : `frame-${frame}`, position, frame, uri });
+    layers.push({
+      key: uri === null ? `none-${position}` : `frame-${frame}`,
+      position,
+      frame,
+      uri,
+    });
   });
   return layers;
 }
@@ -48,11 +54,14 @@ const loadKey = (layer: { key: string; uri: string | null }) =>
 function FrameImage({
   layer,
   visible,
+  label,
   onLoaded,
   onGone,
 }: {
   layer: Layer;
   visible: boolean;
+  /** Read for the frame on view; every other layer is hidden from screen readers. */
+  label?: string;
   onLoaded: (layer: Layer) => void;
   onGone: (key: string) => void;
 }) {
@@ -68,10 +77,12 @@ function FrameImage({
       testID={`frame-layer-${layer.position}`}
       style={[StyleSheet.absoluteFill, { opacity: visible ? 1 : 0 }]}
       pointerEvents="none"
+      {...(label === undefined ? hiddenFromReaders : null)}
     >
       {source && (
         <Image
           testID={`frame-${layer.frame}`}
+          {...(label === undefined ? null : { accessible: true, accessibilityLabel: label })}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -88,13 +99,24 @@ function FrameImage({
  * The frame pictures of a creation. A layer shows only once its picture has loaded; until
  * then the picture that was on view stays, so the screen never flashes empty.
  */
-export function FrameLayers({ frames, index }: { frames: string[]; index: number }) {
+export function FrameLayers({
+  frames,
+  index,
+  label,
+}: {
+  frames: string[];
+  index: number;
+  /** What the frame on view is read as. */
+  label: string;
+}) {
   const layers = useMemo(() => frameLayers(frames, index, Platform.OS), [frames, index]);
   const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
   const [shown, setShown] = useState<Layer | null>(null);
 
   const onLoaded = useCallback((layer: Layer) => {
-    setLoaded((before) => (before.has(loadKey(layer)) ? before : new Set(before).add(loadKey(layer))));
+    setLoaded((before) =>
+      before.has(loadKey(layer)) ? before : new Set(before).add(loadKey(layer)),
+    );
   }, []);
   const onGone = useCallback((key: string) => {
     setLoaded((before) => {
@@ -120,17 +142,21 @@ export function FrameLayers({ frames, index }: { frames: string[]; index: number
     drawn.unshift({ ...shown, key: taken ? `held-${shown.key}` : shown.key, position: 'held' });
   }
 
+  const visibleOf = (layer: Layer) =>
+    layer.uri !== null &&
+    loaded.has(loadKey(layer)) &&
+    (topmostLoaded || layer.position === 'held');
+  // Later layers lie on top: the last visible one is the picture on view.
+  const readKey = [...drawn].reverse().find(visibleOf)?.key;
+
   return (
     <>
       {drawn.map((layer) => (
         <FrameImage
           key={layer.key}
           layer={layer}
-          visible={
-            layer.uri !== null &&
-            loaded.has(loadKey(layer)) &&
-            (topmostLoaded || layer.position === 'held')
-          }
+          visible={visibleOf(layer)}
+          label={layer.key === readKey ? label : undefined}
           onLoaded={onLoaded}
           onGone={onGone}
         />

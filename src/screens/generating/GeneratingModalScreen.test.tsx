@@ -116,9 +116,9 @@ async function openGenerating(processData = PROCESS_DATA) {
 /** Frame numbers drawn in the three layers. */
 function layerFrames() {
   const frameIn = (position: string) => {
-    const layer = screen.queryByTestId(`frame-layer-${position}`);
+    const layer = screen.queryByTestId(`frame-layer-${position}`, { includeHiddenElements: true });
     if (!layer) return undefined;
-    const image = within(layer).queryByTestId(/^frame-\d+$/);
+    const image = within(layer).queryByTestId(/^frame-\d+$/, { includeHiddenElements: true });
     return image ? Number(String(image.props.testID).slice('frame-'.length)) : null;
   };
   return { bottom: frameIn('bottom'), middle: frameIn('middle'), top: frameIn('top') };
@@ -613,7 +613,7 @@ describe('haptic pulses', () => {
 
 describe('picture layers', () => {
   const loadFrame = async (frame: number) =>
-    fireEvent(screen.getByTestId(`frame-${frame}`), 'load', {
+    fireEvent(screen.getByTestId(`frame-${frame}`, { includeHiddenElements: true }), 'load', {
       nativeEvent: { cacheType: 'none', source: { url: frameUrl(frame), width: 8, height: 8 } },
     });
 
@@ -635,7 +635,7 @@ describe('picture layers', () => {
     await openGenerating();
     const load = async (frame: number) => loadFrame(frame);
     const opacity = (position: string) =>
-      Number([screen.getByTestId(`frame-layer-${position}`).props.style].flat(3).pop().opacity);
+      Number([screen.getByTestId(`frame-layer-${position}`, { includeHiddenElements: true }).props.style].flat(3).pop().opacity);
 
     expect(opacity('bottom')).toBe(0);
     await load(0);
@@ -657,11 +657,11 @@ describe('picture layers', () => {
 
     await advance(1000); // index jumps from 0 to 5
     expect(layerFrames()).toEqual({ bottom: 5, middle: 4, top: 3 });
-    const held = within(screen.getByTestId('frame-layer-held')).getByTestId('frame-0');
+    const held = within(screen.getByTestId('frame-layer-held', { includeHiddenElements: true })).getByTestId('frame-0', { includeHiddenElements: true });
     expect(held).toBeTruthy();
 
     await loadFrame(3);
-    expect(screen.queryByTestId('frame-layer-held')).toBeNull();
+    expect(screen.queryByTestId('frame-layer-held', { includeHiddenElements: true })).toBeNull();
   });
 
   test('after a jump a newer frame that loads first stays hidden until the one above it is on view', async () => {
@@ -670,18 +670,18 @@ describe('picture layers', () => {
     await openGenerating();
     await loadFrame(0);
     const opacity = (position: string) =>
-      Number([screen.getByTestId(`frame-layer-${position}`).props.style].flat(3).pop().opacity);
+      Number([screen.getByTestId(`frame-layer-${position}`, { includeHiddenElements: true }).props.style].flat(3).pop().opacity);
 
     await advance(1000); // index jumps from 0 to 3
     expect(layerFrames()).toEqual({ bottom: 3, middle: 2, top: 1 });
     await loadFrame(3);
     expect(opacity('bottom')).toBe(0);
-    expect(within(screen.getByTestId('frame-layer-held')).getByTestId('frame-0')).toBeTruthy();
+    expect(within(screen.getByTestId('frame-layer-held', { includeHiddenElements: true })).getByTestId('frame-0', { includeHiddenElements: true })).toBeTruthy();
 
     await loadFrame(1);
     expect(opacity('top')).toBe(1);
     expect(opacity('bottom')).toBe(1);
-    expect(screen.queryByTestId('frame-layer-held')).toBeNull();
+    expect(screen.queryByTestId('frame-layer-held', { includeHiddenElements: true })).toBeNull();
   });
 });
 

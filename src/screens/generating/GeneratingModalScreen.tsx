@@ -8,6 +8,7 @@ import { AssetService } from '@/services/asset';
 import { showAlert } from '@/services/http';
 import { prefetchPictures } from '@/pictures';
 import { useResultStore } from '@/stores';
+import { hiddenFromReaders } from '@/kit';
 
 import { CreatingAnimation } from './CreatingAnimation';
 import { FrameLayers } from './FrameLayers';
@@ -67,8 +68,8 @@ export function GeneratingModalScreen() {
 
   return (
     <View style={styles.screen} testID="generating-screen">
-      {record && <FrameLayers frames={frames} index={frameIndex} />}
-      <View style={styles.centre} pointerEvents="none">
+      {record && <FrameLayers frames={frames} index={frameIndex} label={processData.prompt} />}
+      <View style={styles.centre} pointerEvents="none" {...hiddenFromReaders}>
         <CreatingAnimation animationRef={animation} />
       </View>
     </View>

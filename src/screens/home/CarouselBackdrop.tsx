@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { config } from '@/config';
+import { hiddenFromReaders } from '@/kit';
 import { SCREEN_WIDTH, palette } from '@/theme';
 
 import { CAROUSEL_ITEM_WIDTH } from './homeLayout';
@@ -42,6 +43,7 @@ export const CarouselBackdrop = memo(function CarouselBackdrop({
   return (
     <Animated.View
       pointerEvents="none"
+      {...hiddenFromReaders}
       testID={`top-creation-backdrop-${position}`}
       style={[styles.layer, MOVING_LAYER, { height }, shown]}
     >

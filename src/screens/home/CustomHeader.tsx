@@ -1,4 +1,5 @@
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
@@ -16,13 +17,14 @@ function openCommunityChat() {
 
 /** The home screen's header: the wordmark and the community-chat button. */
 export function CustomHeader() {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
       <Mirelta />
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Community chat"
+        accessibilityLabel={t('labelCommunityChat')}
         testID="home-discord-button"
         hitSlop={10}
         onPress={openCommunityChat}

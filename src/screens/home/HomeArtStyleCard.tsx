@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ArtStyle, Creation } from '@/types';
-import { MivoText, YourImage } from '@/kit';
+import { creationPictureLabel, MivoText, YourImage } from '@/kit';
+import { useTranslation } from 'react-i18next';
 import { heightPercentage, widthPercentage } from '@/theme';
 
 import { communityPromptCaption, communityUserCaption } from './captions';
@@ -12,7 +13,14 @@ export type HomeArtStyleCardProps =
   | { item: ArtStyle; community?: false; onPress: (item: ArtStyle) => void }
   | { item: Creation; community: true; onPress: (item: Creation) => void };
 
-type CardLook = { id: string; pictureUrl: string; firstLine: string; secondLine?: string };
+type CardLook = {
+  id: string;
+  pictureUrl: string;
+  firstLine: string;
+  secondLine?: string;
+  /** A creation's name, else its prompt; none for a style, whose title is read. */
+  picture?: { name: string; prompt: string };
+};
 
 function cardLook(props: HomeArtStyleCardProps): CardLook {
   if (props.community) {
@@ -22,6 +30,7 @@ function cardLook(props: HomeArtStyleCardProps): CardLook {
       pictureUrl: creation.previewUrl,
       firstLine: communityPromptCaption(creation.promptTitle),
       secondLine: communityUserCaption(creation.username),
+      picture: { name: creation.name, prompt: creation.promptTitle },
     };
   }
   const style = styleFields(props.item);
@@ -30,7 +39,11 @@ function cardLook(props: HomeArtStyleCardProps): CardLook {
 
 /** A picture with one or two lines under it: an art style, or a community creation. */
 export const HomeArtStyleCard = memo(function HomeArtStyleCard(props: HomeArtStyleCardProps) {
+  const { t } = useTranslation();
   const look = cardLook(props);
+  const pictureLabel = look.picture
+    ? creationPictureLabel(t, look.picture.name, look.picture.prompt)
+    : look.firstLine;
   const pictureSize = props.community ? styles.communityPicture : styles.stylePicture;
   const press = () => {
     if (props.community) props.onPress(props.item);
@@ -45,7 +58,12 @@ export const HomeArtStyleCard = memo(function HomeArtStyleCard(props: HomeArtSty
         testID={props.community ? `community-art-${look.id}` : `home-art-style-${look.id}`}
         onPress={press}
       >
-        <YourImage uri={look.pictureUrl} resizeMode="cover" style={[styles.picture, pictureSize]} />
+        <YourImage
+          uri={look.pictureUrl}
+          label={pictureLabel}
+          resizeMode="cover"
+          style={[styles.picture, pictureSize]}
+        />
       </Pressable>
       <MivoText variant="semibold14" numberOfLines={1} style={styles.firstLine}>
         {look.firstLine}

@@ -8,7 +8,7 @@ import Animated, {
 import { useTranslation } from 'react-i18next';
 
 import type { Creation } from '@/types';
-import { BlurViewComponent, MivoText, YourImage } from '@/kit';
+import { BlurViewComponent, creationPictureLabel, MivoText, YourImage } from '@/kit';
 import { palette, useMivoTheme } from '@/theme';
 
 import { carouselPromptCaption, carouselUserCaption } from './captions';
@@ -39,7 +39,12 @@ const CarouselCard = memo(function CarouselCard({ creation, index, x, onTry }: C
       testID={`top-creation-${creation.id}`}
     >
       <View style={styles.card} pointerEvents="box-none">
-        <YourImage uri={creation.previewUrl} resizeMode="cover" style={styles.picture} />
+        <YourImage
+          uri={creation.previewUrl}
+          label={creationPictureLabel(t, creation.name, creation.promptTitle)}
+          resizeMode="cover"
+          style={styles.picture}
+        />
         <BlurViewComponent blurType="dark" style={styles.caption}>
           {/* Keeps the white texts readable where the blur is light or missing. */}
           <View style={styles.captionShade} />

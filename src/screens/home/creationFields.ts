@@ -6,6 +6,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 export type CreationFields = {
   id: string;
+  /** The name its maker gave it, or empty. */
+  name: string;
   previewUrl: string;
   hasSignedUrl: boolean;
   promptId: string;
@@ -19,6 +21,7 @@ export function creationFields(creation: Creation | null | undefined): CreationF
   const record = (creation ?? {}) as Partial<Creation>;
   return {
     id: textOf(record._id),
+    name: textOf(record.title),
     previewUrl: textOf(record.urlPreview),
     hasSignedUrl: textOf(record.signedUrl) !== '',
     promptId: textOf(record.prompt?.id),

@@ -10,6 +10,7 @@ import { palette, SCREEN_HEIGHT } from '@/theme';
 import { IntroTexts } from './components/IntroTexts';
 import { OnboardingVideo } from './components/OnboardingVideo';
 import { requestTutorialCatalogue } from './tutorialCatalogue';
+import { hiddenFromReaders } from '@/kit';
 
 const INTRO_VIDEO = require('../../assets/video/Onboarding1.mp4');
 
@@ -36,6 +37,7 @@ export function OnboardingFirstScreen() {
         locations={[0.3, 0.55]}
         style={styles.fade}
         pointerEvents="none"
+        {...hiddenFromReaders}
       />
       <IntroTexts
         title={t('onboarding1titleone')}

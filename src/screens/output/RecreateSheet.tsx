@@ -10,7 +10,7 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArtStyle } from '@/types';
-import { MivoText, YourImage } from '@/kit';
+import { MivoText, selectedState, YourImage } from '@/kit';
 import { CreateArtAdBtn } from '@/screens/create';
 import { palette } from '@/theme';
 
@@ -85,13 +85,14 @@ export function RecreateSheet({
                     testID={`recreate-style-${style.id}`}
                     accessibilityRole="button"
                     accessibilityLabel={style.title}
-                    accessibilityState={{ selected }}
+                    {...selectedState(selected)}
                     onPress={() => onSelect(style.id)}
                     style={styles.tile}
                   >
                     <View style={[styles.frame, selected && styles.frameSelected]}>
                       <YourImage
                         uri={style.imageSource?.publicUrl}
+                        label={style.title}
                         style={styles.picture}
                         resizeMode="cover"
                       />

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -10,7 +11,14 @@ import { firebaseLogEvent } from '@/services/analytics';
 import { AssetService } from '@/services/asset';
 import { saveCapturedImage, shareImageFromUrl } from '@/services/share';
 import { useAssetStore, useResultStore } from '@/stores';
-import { MivoButton, MivoText, ReviewModal, SavedToast } from '@/kit';
+import {
+  creationPictureLabel,
+  hiddenFromReaders,
+  MivoButton,
+  MivoText,
+  ReviewModal,
+  SavedToast,
+} from '@/kit';
 import {
   CloseCircularIcon,
   DownloadCircularIcon,
@@ -40,6 +48,7 @@ const BUTTON_WIDTH = (PICTURE_SIZE - BUTTON_GAP) / 2;
 
 /** A finished creation: save, share, like, name or create it again. */
 export function SharePage() {
+  const { t } = useTranslation();
   const navigation = useMivoNavigation();
   const { createdImageUri } = useMivoRoute<typeof ROUTES.SHARE_PAGE>().params;
   const insets = useSafeAreaInsets();
@@ -94,6 +103,7 @@ export function SharePage() {
   return (
     <View style={[styles.screen, !picturesShown && styles.waiting]} testID="share-page">
       <Image
+        {...hiddenFromReaders}
         source={pictureSource}
         blurRadius={40}
         style={StyleSheet.absoluteFill}
@@ -102,6 +112,7 @@ export function SharePage() {
         onError={onPictureSettled}
       />
       <LinearGradient
+        {...hiddenFromReaders}
         colors={[palette.black20, palette.black55, palette.black95]}
         style={StyleSheet.absoluteFill}
       />
@@ -110,7 +121,7 @@ export function SharePage() {
         <View style={styles.topBar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('labelClose')}
             hitSlop={8}
             onPress={onClose}
           >
@@ -122,7 +133,7 @@ export function SharePage() {
             </MivoText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Rename"
+              accessibilityLabel={t('labelRename')}
               hitSlop={10}
               onPress={rename.show}
             >
@@ -131,7 +142,7 @@ export function SharePage() {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Save"
+            accessibilityLabel={t('labelSave')}
             hitSlop={8}
             onPress={onSave}
           >
@@ -149,6 +160,8 @@ export function SharePage() {
             <View ref={captureView} collapsable={false} style={styles.picture}>
               <Image
                 testID="output-picture"
+                accessible
+                accessibilityLabel={creationPictureLabel(t, artworkName, promptName)}
                 source={pictureSource}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
@@ -159,7 +172,7 @@ export function SharePage() {
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={liked ? 'Unlike' : 'Like'}
+              accessibilityLabel={liked ? t('labelUnlike') : t('labelLike')}
               accessibilityState={{ selected: liked }}
               hitSlop={8}
               style={styles.heart}

@@ -1,6 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MivoText, YourImage } from '@/kit';
+import { useTranslation } from 'react-i18next';
+
+import { creationPictureLabel, MivoText, YourImage } from '@/kit';
 import type { Creation } from '@/types';
 import { heightPercentage, widthPercentage, palette } from '@/theme';
 
@@ -28,18 +30,27 @@ function Cell({
   onOpen,
   onActions,
 }: { creation: Creation } & Omit<CreationsGridProps, 'creations'>) {
+  const { t } = useTranslation();
+  const label = creationPictureLabel(t, creation.title, creation.prompt?.title);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={creation.title || creation.prompt?.title || 'Creation'}
-      testID={`profile-creation-${creation._id}`}
-      style={styles.cell}
-      onPress={() => onOpen(creation)}
-    >
-      <YourImage uri={creation.urlPreview} style={styles.picture} resizeMode="cover" />
+    <View style={styles.cell}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Creation actions"
+        accessibilityLabel={label}
+        testID={`profile-creation-${creation._id}`}
+        style={styles.picture}
+        onPress={() => onOpen(creation)}
+      >
+        <YourImage
+          uri={creation.urlPreview}
+          label={label}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('labelMoreActions')}
         testID={`profile-creation-actions-${creation._id}`}
         hitSlop={10}
         style={styles.dotsButton}
@@ -47,7 +58,7 @@ function Cell({
       >
         <Dots />
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }
 

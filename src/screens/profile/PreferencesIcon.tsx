@@ -1,8 +1,9 @@
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { BlurView } from 'expo-blur';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MivoText, YourImage } from '@/kit';
+import { hiddenFromReaders, MivoText, YourImage } from '@/kit';
 import { DeleteIcon, ModalShareIcon } from '@/kit/icons';
 import { alert, AssetService, firebaseLogEvent } from '@/services';
 import { shareImageFromUrl } from '@/services/share';
@@ -15,6 +16,8 @@ export type PreferencesIconProps = {
   imageUri: string;
   /** The creation's identifier. */
   imageId: string;
+  /** What the picture is read as; the creation's name, else its prompt. */
+  imageLabel?: string;
 };
 
 const DELETE_RED = palette.deleteRed;
@@ -25,7 +28,9 @@ export function PreferencesIcon({
   setModalVisible,
   imageUri,
   imageId,
+  imageLabel,
 }: PreferencesIconProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const close = () => setModalVisible(false);
 
@@ -47,14 +52,24 @@ export function PreferencesIcon({
       <Pressable
         style={styles.fill}
         onPress={close}
-        accessibilityLabel="Close"
+        accessibilityLabel={t('labelClose')}
         testID="creation-actions-backdrop"
       >
-        <BlurView intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
+        <BlurView
+          {...hiddenFromReaders}
+          intensity={24}
+          tint="dark"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[styles.content, { paddingTop: insets.top + heightPercentage(4) }]}>
           {/* A tap on the picture is taken here, so it does not close the modal. */}
           <Pressable onPress={() => undefined} testID="creation-actions-picture">
-            <YourImage uri={imageUri} style={styles.picture} resizeMode="cover" />
+            <YourImage
+              uri={imageUri}
+              label={imageLabel ?? t('labelCreation')}
+              style={styles.picture}
+              resizeMode="cover"
+            />
           </Pressable>
           <View style={styles.menu} testID="creation-actions">
             <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={share}>

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { YourImage } from '@/kit';
 import { PlusIcon } from '@/kit/icons';
@@ -32,6 +33,7 @@ async function pickAndUpload(setPickerResponse: (uri: string) => void): Promise<
 
 /** The round avatar with the plus badge that picks a new photo. */
 export function ProfileImage({ pickerResponse, setPickerResponse }: ProfileImageProps) {
+  const { t } = useTranslation();
   const { theme } = useMivoTheme();
   const accountPhoto = useAccountPhoto();
   const shown = pickerResponse || accountPhoto;
@@ -40,14 +42,24 @@ export function ProfileImage({ pickerResponse, setPickerResponse }: ProfileImage
     <View style={styles.frame}>
       <View style={[styles.circle, { borderColor: theme.onPrimary }]} testID="profile-image">
         {shown ? (
-          <YourImage uri={shown} style={styles.picture} resizeMode="cover" />
+          <YourImage
+            uri={shown}
+            label={t('labelProfilePhoto')}
+            style={styles.picture}
+            resizeMode="cover"
+          />
         ) : (
-          <Image source={placeholder} style={styles.picture} testID="profile-placeholder" />
+          <Image
+            source={placeholder}
+            style={styles.picture}
+            testID="profile-placeholder"
+            accessibilityLabel={t('labelProfilePhoto')}
+          />
         )}
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Change profile photo"
+        accessibilityLabel={t('labelChangeProfilePhoto')}
         testID="profile-photo-badge"
         style={styles.badge}
         onPress={() => void pickAndUpload(setPickerResponse)}

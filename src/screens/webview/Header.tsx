@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MivoText } from '@/kit';
 import { ArrowBackIcon } from '@/kit/icons';
@@ -11,6 +12,7 @@ export type HeaderProps = { title: string; navigation?: MivoNavigation };
 
 /** The web view's white bar: the page title and a black back arrow. */
 export function Header({ title, navigation }: HeaderProps) {
+  const { t } = useTranslation();
   const top = useNotchOffset();
   return (
     <View style={[styles.bar, { marginTop: top }]}>
@@ -24,7 +26,7 @@ export function Header({ title, navigation }: HeaderProps) {
       </MivoText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('labelBack')}
         testID="webview-back"
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         onPress={() => navigation?.goBack()}

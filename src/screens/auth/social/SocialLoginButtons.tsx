@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { MivoText } from '@/kit';
 import { AppleIcon, FacebookIcon } from '@/kit/icons';
@@ -15,6 +16,7 @@ export type SocialLoginButtonsProps = {
 
 /** "or sign in with": Facebook everywhere, Apple on iOS only. */
 export function SocialLoginButtons({ style, separatorText, referrer }: SocialLoginButtonsProps) {
+  const { t } = useTranslation();
   const { theme } = useMivoTheme();
   const ios = Platform.OS === 'ios';
   return (
@@ -30,7 +32,7 @@ export function SocialLoginButtons({ style, separatorText, referrer }: SocialLog
       <View style={styles.row}>
         <SocialLoginButton
           icon={<FacebookIcon />}
-          accessibilityLabel="Facebook"
+          accessibilityLabel={t('labelFacebook')}
           testID="social-facebook"
           style={Platform.OS === 'android' ? styles.facebookAndroid : undefined}
           onPress={() => void signInWithFacebook(referrer)}
@@ -38,7 +40,7 @@ export function SocialLoginButtons({ style, separatorText, referrer }: SocialLog
         {ios ? (
           <SocialLoginButton
             icon={<AppleIcon />}
-            accessibilityLabel="Apple"
+            accessibilityLabel={t('labelApple')}
             testID="social-apple"
             style={styles.apple}
             onPress={() => void signInWithApple(referrer)}

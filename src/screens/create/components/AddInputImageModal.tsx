@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
+import { useTranslation } from 'react-i18next';
 
 import { MivoText, YourImage } from '@/kit';
 import { CameraIcon } from '@/kit/icons';
@@ -54,6 +55,7 @@ export function AddInputImageModal({
   setPickerResponse,
   setFormDataImage,
 }: AddInputImageModalProps) {
+  const { t } = useTranslation();
   const { theme } = useMivoTheme();
   const recent = useAssetStore((state) => state.inputs_image_request) ?? NO_INPUTS;
 
@@ -92,7 +94,12 @@ export function AddInputImageModal({
           keyExtractor={(item) => `unique${item.id}`}
           renderItem={({ item }) => (
             <View style={gapBefore(item.id)} pointerEvents="none">
-              <YourImage uri={item.signedUrl} style={styles.picture} resizeMode="cover" />
+              <YourImage
+                uri={item.signedUrl}
+                label={t('labelInputImage')}
+                style={styles.picture}
+                resizeMode="cover"
+              />
             </View>
           )}
           style={styles.row}

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MivoText, YourImage } from '@/kit';
+import { MivoText, selectedState, YourImage } from '@/kit';
 import { wp, palette } from '@/theme';
 
 export type ArtStyleCardProps = {
@@ -42,12 +42,13 @@ export const ArtStyleCard = memo(function ArtStyleCard({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ selected: isSelected }}
+        {...selectedState(isSelected)}
         onPress={onPress}
         style={[styles.frame, isSelected && styles.frameSelected]}
       >
         <YourImage
           uri={imageUrl}
+          label={title}
           resizeMode="cover"
           style={[styles.picture, { width: side, height: side }]}
         />

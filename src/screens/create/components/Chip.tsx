@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MivoText } from '@/kit';
+import { MivoText, selectedState } from '@/kit';
 import { PromptIcon } from '@/kit/icons';
 import { palette } from '@/theme';
 
@@ -50,7 +50,7 @@ export const Chip = memo(function Chip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      {...selectedState(isSelected)}
       onPress={handlePress}
       style={[styles.pill, isSelected ? styles.selected : styles.idle, style]}
     >

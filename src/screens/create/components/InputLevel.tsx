@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import Slider, { type MarkerProps } from '@react-native-community/slider';
 
@@ -34,8 +35,9 @@ function StepMark({ index, currentValue }: MarkerProps) {
 
 /** The input picture over a three-step slider that sets how strongly it steers the creation. */
 export function InputLevel({ img_url, setImg_weight, closePress }: InputLevelProps) {
+  const { t } = useTranslation();
   const { theme } = useMivoTheme();
-  const { setValue, level } = useInfluenceLevel(setImg_weight);
+  const { setValue, value, level } = useInfluenceLevel(setImg_weight);
 
   return (
     <View style={[styles.box, { borderColor: theme.secondaryVariant }]} testID="input-level">
@@ -45,10 +47,12 @@ export function InputLevel({ img_url, setImg_weight, closePress }: InputLevelPro
         contentFit="cover"
         style={styles.picture}
         testID="input-level-picture"
+        accessible
+        accessibilityLabel={t('labelInputImage')}
       />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('labelClose')}
         style={styles.close}
         onPress={closePress}
       >
@@ -66,6 +70,11 @@ export function InputLevel({ img_url, setImg_weight, closePress }: InputLevelPro
         </MivoText>
         <Slider
           testID="influence-slider"
+          accessibilityLabel={t('labelInfluence')}
+          aria-valuemin={0}
+          aria-valuemax={2}
+          aria-valuenow={value}
+          aria-valuetext={level.name}
           style={styles.slider}
           minimumValue={0}
           maximumValue={2}

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -9,7 +10,7 @@ import BottomSheet, {
 import { Portal } from '@gorhom/portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MivoText } from '@/kit';
+import { hiddenFromReaders, MivoText } from '@/kit';
 import { hp, palette } from '@/theme';
 
 const closePicture = require('../images/close.png');
@@ -31,6 +32,7 @@ const keyOfEntry = (text: string, index: number) => `${index}:${text}`;
 
 /** The user's earlier prompts in a sheet above the whole app. Mounted open; unmount it once closed. */
 export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistorySheetProps) {
+  const { t } = useTranslation();
   const sheetRef = useRef<BottomSheet>(null);
   const insets = useSafeAreaInsets();
   const empty = history.length === 0;
@@ -65,7 +67,7 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
       <Pressable
         testID="prompt-history-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('labelClose')}
         hitSlop={12}
         onPress={close}
         style={styles.close}
@@ -92,7 +94,7 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
           <BottomSheetView testID="prompt-history-sheet">
             {head}
             <View style={styles.emptyBox}>
-              <Image source={noHistoryPicture} style={styles.emptyPicture} />
+              <Image source={noHistoryPicture} style={styles.emptyPicture} {...hiddenFromReaders} />
               <MivoText variant="semibold16" style={styles.emptyTitle}>
                 No Prompt
               </MivoText>

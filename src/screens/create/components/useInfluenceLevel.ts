@@ -37,5 +37,5 @@ export function useInfluenceLevel(setImgWeight: (weight: number) => void) {
     lightPulse();
   }, [level]);
 
-  return { setValue, level: INFLUENCE_LEVELS[level] };
+  return { setValue, value, level: INFLUENCE_LEVELS[level] };
 }

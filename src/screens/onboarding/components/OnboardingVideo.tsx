@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { hiddenFromReaders } from '@/kit';
 
 export type OnboardingVideoProps = {
   source: VideoSource;
@@ -23,7 +24,7 @@ export function OnboardingVideo({ source, testID }: OnboardingVideoProps) {
   }, [player]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" {...hiddenFromReaders}>
       <VideoView
         testID={testID}
         player={player}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MivoText } from '@/kit';
+import { MivoText, selectedState } from '@/kit';
 import type { Prompt } from '@/types';
 import { fontSize, palette } from '@/theme';
 
@@ -24,7 +24,7 @@ export const PromptChip = memo(function PromptChip({
     <Pressable
       testID={`tutorial-prompt-${prompt.id}`}
       accessibilityRole="button"
-      aria-selected={isSelected}
+      {...selectedState(isSelected)}
       onPress={() => onPress(prompt)}
       style={({ pressed }) => [
         styles.pill,

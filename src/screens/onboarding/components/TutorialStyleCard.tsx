@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MivoText, YourImage } from '@/kit';
+import { MivoText, selectedState, YourImage } from '@/kit';
 import type { ArtStyle } from '@/types';
 import { heightPercentage, palette, widthPercentage } from '@/theme';
 
@@ -30,7 +30,7 @@ export const TutorialStyleCard = memo(function TutorialStyleCard({
       testID={`tutorial-style-${style.id}`}
       accessibilityRole="button"
       accessibilityLabel={style.title}
-      aria-selected={isSelected}
+      {...selectedState(isSelected)}
       onPress={() => onPress(style)}
       style={({ pressed }) => [
         { marginLeft: widthPercentage(first ? 6.4 : 3.2) },
@@ -41,7 +41,12 @@ export const TutorialStyleCard = memo(function TutorialStyleCard({
         testID={`tutorial-style-frame-${style.id}`}
         style={[styles.frame, isSelected && styles.frameSelected, { opacity: pictureOpacity }]}
       >
-        <YourImage uri={pictureOf(style)} resizeMode="cover" style={styles.picture} />
+        <YourImage
+          uri={pictureOf(style)}
+          label={style.title}
+          resizeMode="cover"
+          style={styles.picture}
+        />
       </View>
       <MivoText
         variant="Footnote/Semibold"

@@ -1,0 +1,84 @@
+// The app for someone on a keyboard or a screen reader, in the browser build: the main road
+// walked with keys alone, and the screens no other browser test stops at checked by axe-core.
+import type { Locator, Page } from '@playwright/test';
+
+import { skipFirstOpening } from './main-road-probe';
+import { expect, expectAccessible, passSplash, startApp, test } from './support';
+
+const PROMPT = 'A lantern over quiet water';
+const STYLE_ID = 'style-watercolor';
+
+/** Presses Tab until the element has the keyboard focus. */
+async function tabTo(page: Page, target: Locator, most = 80) {
+  const handle = await target.elementHandle();
+  for (let presses = 0; presses < most; presses += 1) {
+    if (await page.evaluate((element) => element === document.activeElement, handle)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`no keyboard focus on ${target} after ${most} presses of Tab`);
+}
+
+async function startOnTabs(page: Page) {
+  await skipFirstOpening(page);
+  await startApp(page, { onboarded: true, notificationAsked: true });
+  await passSplash(page);
+}
+
+test('the main road with the keyboard alone: prompt, style, Create, output, like, close', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await startOnTabs(page);
+
+  const field = page.getByTestId('create-prompt-input');
+  await expect(field).toBeVisible();
+  await tabTo(page, field);
+  await page.keyboard.type(PROMPT);
+  await expect(field).toHaveValue(PROMPT);
+
+  const style = page.getByTestId(`art-style-card-${STYLE_ID}`);
+  await tabTo(page, style);
+  await page.keyboard.press('Enter');
+  const create = page.getByTestId('create-art-button');
+  await expect(create).toBeEnabled();
+  await tabTo(page, create);
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByTestId('generating-screen')).toBeVisible();
+  const output = page.getByTestId('share-page').last();
+  await expect(output).toBeVisible({ timeout: 30_000 });
+  await expect(output.getByRole('img', { name: PROMPT, exact: true })).toBeVisible();
+
+  const like = output.getByRole('button', { name: 'Like', exact: true });
+  await tabTo(page, like);
+  const likePut = page.waitForRequest(
+    (request) => request.method() === 'PUT' && request.url().includes('/asset/outputs/'),
+  );
+  await page.keyboard.press('Enter');
+  expect((await likePut).postDataJSON()).toMatchObject({ liked: true });
+  await expect(output.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
+
+  const close = output.getByRole('button', { name: 'Close', exact: true });
+  await tabTo(page, close);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('share-page')).toHaveCount(0);
+  await expect(
+    page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Home', exact: true }),
+  ).toHaveAttribute('aria-current', 'page');
+});
+
+test('home and the art detail screen pass the accessibility check', async ({ page }) => {
+  await startOnTabs(page);
+  await page
+    .getByTestId('bottom-tab-bar')
+    .getByRole('button', { name: 'Home', exact: true })
+    .click();
+  const community = page.locator('[data-testid^="community-art-"]').first();
+  await expect(community).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'home');
+
+  await community.click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  await expect(page.getByTestId('detail-picture')).toBeVisible();
+  await expectAccessible(page, 'art detail');
+});

@@ -1,0 +1,5 @@
+/** The selected state of a choice among several: a pressed toggle button in the browser, where a
+ * button cannot be selected. */
+export function selectedState(selected: boolean) {
+  return { 'aria-pressed': selected } as const;
+}
