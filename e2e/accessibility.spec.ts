@@ -1,9 +1,9 @@
 // The app for someone on a keyboard or a screen reader, in the browser build: the main road
-// walked with keys alone, and the screens no other browser test stops at checked by axe-core.
+// walked with keys alone.
 import type { Locator, Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
-import { expect, expectAccessible, passSplash, startApp, test } from './support';
+import { expect, passSplash, startApp, test } from './support';
 
 const PROMPT = 'A lantern over quiet water';
 const STYLE_ID = 'style-watercolor';
@@ -65,20 +65,4 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   await expect(
     page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Home', exact: true }),
   ).toHaveAttribute('aria-current', 'page');
-});
-
-test('home and the art detail screen pass the accessibility check', async ({ page }) => {
-  await startOnTabs(page);
-  await page
-    .getByTestId('bottom-tab-bar')
-    .getByRole('button', { name: 'Home', exact: true })
-    .click();
-  const community = page.locator('[data-testid^="community-art-"]').first();
-  await expect(community).toBeVisible({ timeout: 20_000 });
-  await expectAccessible(page, 'home');
-
-  await community.click();
-  await expect(page.getByTestId('detail-screen')).toBeVisible();
-  await expect(page.getByTestId('detail-picture')).toBeVisible();
-  await expectAccessible(page, 'art detail');
 });

@@ -7,7 +7,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { skipFirstOpening } from './main-road-probe';
-import { expect, passSplash, startApp, test } from './support';
+import { expect, expectAccessible, passSplash, startApp, test } from './support';
 
 interface Creation {
   _id: string;
@@ -113,6 +113,7 @@ test('Home shows the top creations with their captions, the styles and the commu
   await expect.poll(() => opacityOf(backdrop(signed[0]))).toBeCloseTo(1, 2);
   await expect.poll(() => opacityOf(backdrop(signed[1]))).toBeCloseTo(0, 2);
   await shot(page, 'home-at-rest');
+  await expectAccessible(page, 'home');
 
   // One step of the carousel: a short swipe snaps to the next card.
   const carousel = page.getByTestId('top-creations-carousel');
@@ -149,7 +150,7 @@ test('Try carries a top creation to the Create tab, and Create paints it', async
     .getByRole('button', { name: 'Try', exact: true })
     .click();
 
-  await expect(tab(page, 'Create')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Create')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByTestId('create-prompt-input')).toHaveValue(chosen.prompt.title);
   const tried = await consoleLog.waitForEvent('btn_try');
   expect(tried.params).toEqual({
@@ -180,6 +181,7 @@ test('a community picture opens full-screen, saves as a PNG and closes back to H
   await expect(detail.getByText(`@${named.user!.username}`, { exact: true })).toBeVisible();
   await expectPicturesLoaded(detail);
   await shot(page, 'detail');
+  await expectAccessible(page, 'art detail');
   const landed = await consoleLog.waitForEvent('lnd_community_art_image');
   expect(landed.params).toEqual({ art_image_id: named._id });
 
@@ -201,7 +203,7 @@ test('a community picture opens full-screen, saves as a PNG and closes back to H
 
   await detail.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(detail).toHaveCount(0);
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
   // A creation without a user names its prompt in the subtitle.

@@ -124,8 +124,9 @@ test('a picture from prompt to output, liked, named, re-created and closed', asy
   const density = await page.evaluate(() => window.devicePixelRatio);
   expect(capture.width).toBe(Math.round(box.width * density));
   expect(capture.height).toBe(Math.round(box.height * density));
-  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
-  await expect(page.getByText('Saved', { exact: true })).toBeHidden({ timeout: 5_000 });
+  const toast = page.getByTestId('saved-toast').getByText('Saved', { exact: true });
+  await expect(toast).toBeVisible();
+  await expect(toast).toBeHidden({ timeout: 5_000 });
   const shared = page.waitForEvent('download');
   await frontOutput(page).getByRole('button', { name: 'Share', exact: true }).click();
   expect((await shared).suggestedFilename()).toMatch(/\.png$/);

@@ -8,7 +8,26 @@ export interface DesignedContrast {
   where: string;
 }
 
-export const DESIGNED_CONTRASTS: readonly DesignedContrast[] = [];
+export const DESIGNED_CONTRASTS: readonly DesignedContrast[] = [
+  {
+    fg: '#4b4b4b',
+    bg: '#000000',
+    where:
+      "the tab bar's idle labels: the theme's `primaryVariant` (#4B4B4B) on the bar's black; " +
+      'the same grey on black for the kit gallery sample of that token',
+  },
+  {
+    fg: '#0251fd',
+    bg: '#000000',
+    where: "text in the theme's `primary` brand blue (#0251FD) on the black page (kit gallery)",
+  },
+  {
+    fg: '#6b7997',
+    bg: '#082052',
+    where:
+      'the disabled Create button: its white label at 0.3 opacity on the disabled fill #06183E',
+  },
+];
 
 export function isDesignedContrast(fg: string | undefined, bg: string | undefined): boolean {
   if (!fg || !bg) return false;

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { scaleHeight, scaleWidth, useMivoTheme, type MivoColorToken } from '@/theme';
 
@@ -23,6 +24,7 @@ export function MivoTextOnlyButton({
   color = 'onPrimary',
   style,
 }: MivoTextOnlyButtonProps) {
+  const { t } = useTranslation();
   const { theme } = useMivoTheme();
   return (
     <OpacityPressable
@@ -37,7 +39,11 @@ export function MivoTextOnlyButton({
         {title}
       </MivoText>
       {loading ? (
-        <ActivityIndicator color={tokenColor(theme, color)} style={StyleSheet.absoluteFill} />
+        <ActivityIndicator
+          color={tokenColor(theme, color)}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={t('labelLoading')}
+        />
       ) : null}
     </OpacityPressable>
   );

@@ -39,9 +39,7 @@ export function YourImage({ uri, style, resizeMode, label }: YourImageProps) {
     [address],
   );
 
-  const reading = label
-    ? { accessible: true, accessibilityLabel: label, role: 'img' as const }
-    : hiddenFromReaders;
+  const reading = label ? { accessible: true, accessibilityLabel: label } : hiddenFromReaders;
 
   return (
     <Image

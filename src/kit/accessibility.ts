@@ -14,3 +14,15 @@ export function creationPictureLabel(
   const prompted = typeof prompt === 'string' ? prompt.trim() : '';
   return prompted !== '' ? prompted : t('labelCreation');
 }
+
+/**
+ * A bottom sheet (its body, handle or backdrop) as a plain container, so that screen readers
+ * reach each of its controls rather than one adjustable block.
+ */
+export const plainSheet = {
+  accessible: false,
+  // Null, not undefined: the sheet library then leaves out its own role and label (an
+  // adjustable "Bottom Sheet"), which it fills in only for a missing value.
+  accessibilityRole: null as unknown as undefined,
+  accessibilityLabel: null as unknown as undefined,
+};

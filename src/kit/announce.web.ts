@@ -31,4 +31,8 @@ export function announce(message: string) {
   setTimeout(() => {
     target.textContent = message;
   }, 50);
+  // Said once: the region does not keep old messages around.
+  setTimeout(() => {
+    if (target.textContent === message) target.textContent = '';
+  }, 3000);
 }

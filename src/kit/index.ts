@@ -34,6 +34,7 @@ export type { LazyComponent } from './lazyComponent';
 export { HIT_SLOP } from './hitSlop';
 export { FieldLabel, FormScreen } from './FormScreen';
 export type { FormScreenProps } from './FormScreen';
-export { creationPictureLabel, hiddenFromReaders } from './accessibility';
+export { creationPictureLabel, hiddenFromReaders, plainSheet } from './accessibility';
 export { announce } from './announce';
 export { selectedState } from './selectedState';
+export { SheetBackground } from './SheetBackground';

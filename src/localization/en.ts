@@ -111,6 +111,8 @@ export const enOwn = {
   labelLoading: 'Loading',
   labelMainTabs: 'Main tabs',
   labelPromptHistory: 'Prompt history',
+  labelInstagram: 'Instagram',
+  labelDiscord: 'Discord',
 } as const;
 
 /** Every English text the app looks up. */

@@ -107,4 +107,6 @@ export const tr: Record<TranslationKey, string> = {
   labelLoading: 'Yükleniyor',
   labelMainTabs: 'Ana sekmeler',
   labelPromptHistory: 'İstem geçmişi',
+  labelInstagram: 'Instagram',
+  labelDiscord: 'Discord',
 };

@@ -1,5 +1,11 @@
 import { Alert, AppState, Platform, type AppStateStatus } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import LottieView from 'lottie-react-native';
 
@@ -516,7 +522,7 @@ describe('an expired token during a creation', () => {
       expect(alerts()).toEqual(expected);
       expect(counts.refreshes).toBe(1);
       // A refused creation request made no creation; the poll case's one creation is given up.
-    expect(counts.creations).toBe(expireAt === 'poll' ? 1 : 0);
+      expect(counts.creations).toBe(expireAt === 'poll' ? 1 : 0);
     },
   );
 });
@@ -635,7 +641,11 @@ describe('picture layers', () => {
     await openGenerating();
     const load = async (frame: number) => loadFrame(frame);
     const opacity = (position: string) =>
-      Number([screen.getByTestId(`frame-layer-${position}`, { includeHiddenElements: true }).props.style].flat(3).pop().opacity);
+      Number(
+        [screen.getByTestId(`frame-layer-${position}`, { includeHiddenElements: true }).props.style]
+          .flat(3)
+          .pop().opacity,
+      );
 
     expect(opacity('bottom')).toBe(0);
     await load(0);
@@ -649,6 +659,32 @@ describe('picture layers', () => {
     expect(opacity('bottom')).toBe(0);
   });
 
+  test('screen readers get the picture on view, by its prompt, and none of the layers beneath', async () => {
+    serveCreation([completed(3)]);
+    await openGenerating();
+    const hidden = (position: string) =>
+      isHiddenFromAccessibility(
+        screen.getByTestId(`frame-layer-${position}`, { includeHiddenElements: true }),
+      );
+    expect(screen.queryByLabelText(PROCESS_DATA.prompt)).toBeNull();
+
+    await loadFrame(0);
+    expect(screen.getByLabelText(PROCESS_DATA.prompt).props.testID).toBe('frame-0');
+    expect(hidden('bottom')).toBe(false);
+
+    await advance(1000);
+    await advance(1000); // index 2: frames 2, 1, 0 from bottom to top, only frame 0 loaded
+    await loadFrame(1);
+    await loadFrame(2);
+    expect(screen.getAllByLabelText(PROCESS_DATA.prompt).map((node) => node.props.testID)).toEqual([
+      'frame-0',
+    ]);
+    expect([hidden('bottom'), hidden('middle'), hidden('top')]).toEqual([true, true, false]);
+    // The animation above the frames is decoration.
+    expect(screen.getByTestId('creating-animation', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('creating-animation')).toBeNull();
+  });
+
   test('after a jump the last picture on view stays until a new one has loaded', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     serveCreation([processing(1), processing(6)]);
@@ -657,7 +693,9 @@ describe('picture layers', () => {
 
     await advance(1000); // index jumps from 0 to 5
     expect(layerFrames()).toEqual({ bottom: 5, middle: 4, top: 3 });
-    const held = within(screen.getByTestId('frame-layer-held', { includeHiddenElements: true })).getByTestId('frame-0', { includeHiddenElements: true });
+    const held = within(
+      screen.getByTestId('frame-layer-held', { includeHiddenElements: true }),
+    ).getByTestId('frame-0', { includeHiddenElements: true });
     expect(held).toBeTruthy();
 
     await loadFrame(3);
@@ -670,13 +708,22 @@ describe('picture layers', () => {
     await openGenerating();
     await loadFrame(0);
     const opacity = (position: string) =>
-      Number([screen.getByTestId(`frame-layer-${position}`, { includeHiddenElements: true }).props.style].flat(3).pop().opacity);
+      Number(
+        [screen.getByTestId(`frame-layer-${position}`, { includeHiddenElements: true }).props.style]
+          .flat(3)
+          .pop().opacity,
+      );
 
     await advance(1000); // index jumps from 0 to 3
     expect(layerFrames()).toEqual({ bottom: 3, middle: 2, top: 1 });
     await loadFrame(3);
     expect(opacity('bottom')).toBe(0);
-    expect(within(screen.getByTestId('frame-layer-held', { includeHiddenElements: true })).getByTestId('frame-0', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('frame-layer-held', { includeHiddenElements: true })).getByTestId(
+        'frame-0',
+        { includeHiddenElements: true },
+      ),
+    ).toBeTruthy();
 
     await loadFrame(1);
     expect(opacity('top')).toBe(1);

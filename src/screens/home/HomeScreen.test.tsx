@@ -157,20 +157,28 @@ describe('carousel', () => {
     expect(screen.getByTestId('top-creation-t3')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Try' })).toHaveLength(2);
     // Its backdrop is still there: every top creation has one.
-    expect(screen.getByTestId('top-creation-backdrop-1', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('top-creation-backdrop-1', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   test('top creations arriving after the first draw bring their cards and backdrops together', async () => {
     await openHome();
     expect(screen.queryByRole('button', { name: 'Try' })).toBeNull();
-    expect(screen.queryByTestId('top-creation-backdrop-0', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('top-creation-backdrop-0', { includeHiddenElements: true }),
+    ).toBeNull();
 
     await act(async () =>
       useAssetStore.setState({ top_create_request: [creation('t1'), creation('t2')] }),
     );
     expect(screen.getAllByRole('button', { name: 'Try' })).toHaveLength(2);
-    expect(screen.getByTestId('top-creation-backdrop-0', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByTestId('top-creation-backdrop-1', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('top-creation-backdrop-0', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('top-creation-backdrop-1', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   test('records with missing fields draw without breaking the page', async () => {

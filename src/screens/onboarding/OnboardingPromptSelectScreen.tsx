@@ -69,6 +69,7 @@ export function OnboardingPromptSelectScreen() {
           <View
             accessible
             accessibilityRole="progressbar"
+            accessibilityLabel={t('step1of2')}
             aria-valuemin={0}
             aria-valuemax={2}
             aria-valuenow={step}
@@ -88,6 +89,7 @@ export function OnboardingPromptSelectScreen() {
               size="small"
               color={theme.onPrimary}
               testID="tutorial-prompts-loading"
+              accessibilityLabel={t('labelLoading')}
             />
           ) : (
             <ScrollView style={styles.prompts} contentContainerStyle={styles.promptRows}>

@@ -2,15 +2,17 @@ import { useCallback, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArtStyle } from '@/types';
-import { MivoText, selectedState, YourImage } from '@/kit';
+import { MivoText, plainSheet, selectedState, SheetBackground, YourImage } from '@/kit';
 import { CreateArtAdBtn } from '@/screens/create';
 import { palette } from '@/theme';
 
@@ -25,9 +27,15 @@ export type RecreateSheetProps = {
 };
 
 // Closes on a tap beside the sheet, but shows nothing.
+// The drag handle and the backdrop are no controls of their own for screen readers.
+const renderHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} {...plainSheet} />
+);
+
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop
     {...props}
+    {...plainSheet}
     opacity={0}
     appearsOnIndex={0}
     disappearsOnIndex={-1}
@@ -53,6 +61,7 @@ export function RecreateSheet({
   return (
     <Portal>
       <BottomSheet
+        {...plainSheet}
         ref={sheetRef}
         index={0}
         enableDynamicSizing
@@ -61,6 +70,8 @@ export function RecreateSheet({
         activeOffsetY={[-1, 1]}
         failOffsetX={[-5, 5]}
         backdropComponent={renderBackdrop}
+        handleComponent={renderHandle}
+        backgroundComponent={SheetBackground}
         backgroundStyle={styles.background}
         handleIndicatorStyle={styles.handle}
       >

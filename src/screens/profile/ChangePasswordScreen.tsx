@@ -37,6 +37,7 @@ export function ChangePasswordScreen() {
       <MivoTextInput
         {...field}
         testID="current-password"
+        accessibilityLabel={t('currentpassword')}
         value={current}
         onChangeText={setCurrent}
       />

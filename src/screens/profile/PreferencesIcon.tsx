@@ -48,7 +48,13 @@ export function PreferencesIcon({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={close}
+      aria-label={t('labelMoreActions')}
+    >
       <Pressable
         style={styles.fill}
         onPress={close}

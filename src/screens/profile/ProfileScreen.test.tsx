@@ -99,6 +99,21 @@ describe('the grid', () => {
     expect(screen.queryByText('Empty Outputs')).toBeNull();
   });
 
+  test('a cell and its picture are read by the name, else the prompt; its dots as More actions', async () => {
+    serveCreations([creation('named', 'Harbour at dusk'), creation('unnamed')]);
+    await renderProfile();
+    await settle();
+    const named = screen.getByTestId('profile-creation-named');
+    expect(named.props.accessibilityLabel).toBe('Harbour at dusk');
+    expect(within(named).getByLabelText('Harbour at dusk')).toBeTruthy();
+    const unnamed = screen.getByTestId('profile-creation-unnamed');
+    expect(unnamed.props.accessibilityLabel).toBe('Prompt of unnamed');
+    expect(within(unnamed).getByLabelText('Prompt of unnamed')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'More actions' })).toHaveLength(2);
+    // The dots are a button beside the cell's button, never inside it.
+    expect(within(named).queryByTestId('profile-creation-actions-named')).toBeNull();
+  });
+
   test('asks again on sign-in, a new user name and sign-out, not on a tab switch', async () => {
     const seen = serveCreations([creation('a')]);
     await renderProfile();

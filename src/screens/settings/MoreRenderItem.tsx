@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { HIT_SLOP, MivoText } from '@/kit';
 import { DiscordIcon, InstagramIcon } from '@/kit/icons';
@@ -16,10 +17,13 @@ export type MoreRenderItemProps = {
 };
 
 export function MoreRenderItem({ item, onInstagram, onDiscord }: MoreRenderItemProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID={`more-row-${item.id}`}
-      accessibilityRole="button"
+      // The follow-us row only holds its two links.
+      accessibilityRole={item.follow ? undefined : 'button'}
+      focusable={!item.follow}
       onPress={item.onPress}
       style={({ pressed }) => [rowStyles.row, pressed && !item.isActive && styles.pressed]}
     >
@@ -31,7 +35,7 @@ export function MoreRenderItem({ item, onInstagram, onDiscord }: MoreRenderItemP
           <Pressable
             testID="follow-instagram"
             accessibilityRole="link"
-            accessibilityLabel="Instagram"
+            accessibilityLabel={t('labelInstagram')}
             hitSlop={HIT_SLOP}
             onPress={onInstagram}
           >
@@ -40,7 +44,7 @@ export function MoreRenderItem({ item, onInstagram, onDiscord }: MoreRenderItemP
           <Pressable
             testID="follow-discord"
             accessibilityRole="link"
-            accessibilityLabel="Discord"
+            accessibilityLabel={t('labelDiscord')}
             hitSlop={HIT_SLOP}
             onPress={onDiscord}
             style={styles.discord}

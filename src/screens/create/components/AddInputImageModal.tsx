@@ -68,7 +68,11 @@ export function AddInputImageModal({
   };
 
   return (
-    <SwipeToCloseModal modalVisible={modalVisible} setModalVisible={setModalVisible}>
+    <SwipeToCloseModal
+      modalVisible={modalVisible}
+      setModalVisible={setModalVisible}
+      label={t('inputimage')}
+    >
       <View style={[styles.sheet, { backgroundColor: theme.onPrimary }]} testID="input-image-sheet">
         <View style={styles.head}>
           <TouchableOpacity accessibilityRole="button" onPress={() => setModalVisible(false)}>

@@ -4,13 +4,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hiddenFromReaders, MivoText } from '@/kit';
+import { hiddenFromReaders, MivoText, plainSheet, SheetBackground } from '@/kit';
 import { hp, palette } from '@/theme';
 
 const closePicture = require('../images/close.png');
@@ -24,8 +26,19 @@ export type PromptHistorySheetProps = {
   onClosed: () => void;
 };
 
+// The drag handle and the backdrop are no controls of their own for screen readers.
+const renderHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle {...props} {...plainSheet} />
+);
+
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  <BottomSheetBackdrop
+    {...props}
+    {...plainSheet}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+  />
 );
 
 const keyOfEntry = (text: string, index: number) => `${index}:${text}`;
@@ -80,12 +93,15 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
   return (
     <Portal>
       <BottomSheet
+        {...plainSheet}
         ref={sheetRef}
         index={0}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
         backdropComponent={renderBackdrop}
+        handleComponent={renderHandle}
+        backgroundComponent={SheetBackground}
         onClose={onClosed}
         backgroundStyle={styles.background}
         handleIndicatorStyle={styles.handle}

@@ -8,6 +8,8 @@ export type SwipeToCloseModalProps = {
   /** Lets a swipe up close it; the content then sits at the top. */
   swipeToClose?: boolean;
   children?: ReactNode;
+  /** What screen readers call the modal. */
+  label?: string;
 };
 
 /** A full-screen modal box holding its content at the bottom (or the top, when it swipes away). */
@@ -16,6 +18,7 @@ export function SwipeToCloseModal({
   setModalVisible,
   swipeToClose = false,
   children,
+  label,
 }: SwipeToCloseModalProps) {
   const close = () => setModalVisible(false);
   return (
@@ -28,6 +31,7 @@ export function SwipeToCloseModal({
       onBackButtonPress={close}
       onModalHide={close}
       useNativeDriverForBackdrop
+      aria-label={label}
     >
       {children}
     </Modal>
