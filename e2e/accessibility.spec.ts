@@ -1,5 +1,5 @@
 // The app for someone on a keyboard or a screen reader, in the browser build: the main road
-// walked with keys alone.
+// walked with keys alone, and the keyboard focus following screens as they open and close.
 import type { Locator, Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
@@ -17,6 +17,12 @@ async function tabTo(page: Page, target: Locator, most = 80) {
   }
   throw new Error(`no keyboard focus on ${target} after ${most} presses of Tab`);
 }
+
+/** Whether the keyboard focus is inside the screen (its main region) that holds the element. */
+const holdsFocus = (target: Locator) =>
+  target.evaluate((element) =>
+    (element.closest('main') ?? element).contains(document.activeElement),
+  );
 
 async function startOnTabs(page: Page) {
   await skipFirstOpening(page);
@@ -47,6 +53,9 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   await expect(page.getByTestId('generating-screen')).toBeVisible();
   const output = page.getByTestId('share-page').last();
   await expect(output).toBeVisible({ timeout: 30_000 });
+  // The output screen takes the focus; the screens behind it are out of the keyboard's reach.
+  await expect.poll(() => holdsFocus(output)).toBe(true);
+  await expect(page.getByRole('main')).toHaveCount(1);
   await expect(output.getByRole('img', { name: PROMPT, exact: true })).toBeVisible();
 
   const like = output.getByRole('button', { name: 'Like', exact: true });
@@ -65,4 +74,32 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   await expect(
     page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Home', exact: true }),
   ).toHaveAttribute('aria-current', 'page');
+});
+
+test('a screen opened from a control takes the focus, and gives it back to that control on closing', async ({
+  page,
+}) => {
+  await startOnTabs(page);
+  const homeTab = page
+    .getByTestId('bottom-tab-bar')
+    .getByRole('button', { name: 'Home', exact: true });
+  await homeTab.focus();
+  await page.keyboard.press('Enter');
+  await expect(homeTab).toHaveAttribute('aria-current', 'page');
+  // Switching tabs leaves the focus on the tab bar.
+  await expect(homeTab).toBeFocused();
+
+  const card = page.getByTestId('community-art-grid').getByRole('button').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await tabTo(page, card);
+  await page.keyboard.press('Enter');
+  const detail = page.getByTestId('detail-screen');
+  await expect(detail).toBeVisible();
+  await expect.poll(() => holdsFocus(detail)).toBe(true);
+  await expect(page.getByRole('main')).toHaveCount(1);
+
+  await tabTo(page, detail.getByRole('button', { name: 'Close', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(detail).toHaveCount(0);
+  await expect(card).toBeFocused();
 });

@@ -1,10 +1,11 @@
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/localization';
 
 import { creationPictureLabel } from './accessibility';
 import { BackgroundGradient } from './BackgroundGradient';
+import { SavedToast } from './SavedToast';
 import { YourImage } from './YourImage';
 
 const t = i18n.t.bind(i18n);
@@ -51,5 +52,23 @@ describe('pictures and layers for screen readers', () => {
       </View>,
     );
     expect(isHiddenFromAccessibility(firstChild('page'))).toBe(true);
+  });
+});
+
+describe('a toast', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('is announced when it shows, in its own words', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const hide = jest.fn();
+    const { rerender } = await render(<SavedToast visible={false} setVisible={hide} />);
+    expect(announce).not.toHaveBeenCalled();
+
+    await rerender(<SavedToast visible setVisible={hide} />);
+    expect(announce.mock.calls).toEqual([['Saved']]);
+
+    await rerender(<SavedToast visible={false} setVisible={hide} />);
+    await rerender(<SavedToast visible setVisible={hide} label="Link copied" />);
+    expect(announce.mock.calls).toEqual([['Saved'], ['Link copied']]);
   });
 });

@@ -22,6 +22,7 @@ import {
 } from '@/screens';
 
 import { getRootStackConfig } from './rootStackConfig';
+import { screenLayout } from './screenLayout';
 import { SplashPage } from './SplashPage';
 import { CreateArtScreenScreens, MainStackScreen, OnboardingGroupStack } from './stacks';
 
@@ -59,7 +60,7 @@ export function RootStack() {
   }, []);
 
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {splash ? (
         <Stack.Screen name={ROUTES.SPLASH_PAGE} component={SplashPage} />
       ) : (
@@ -86,7 +87,9 @@ export function RootStack() {
             name={ROUTES.SHARE_PAGE}
             component={SharePage}
             // In the browser the screen beneath stays on view until the output picture is drawn.
-            options={Platform.OS === 'web' ? { presentation: 'containedTransparentModal' } : undefined}
+            options={
+              Platform.OS === 'web' ? { presentation: 'containedTransparentModal' } : undefined
+            }
           />
           <Stack.Screen name={ROUTES.AUTH_LOGIN} component={AuthLoginScreen} />
           <Stack.Screen name={ROUTES.AUTH_REGISTER} component={AuthRegisterScreen} />

@@ -20,6 +20,7 @@ import {
 } from '@/screens';
 
 import { CustomBottomTab } from './CustomBottomTab';
+import { screenLayout } from './screenLayout';
 
 const NO_HEADER = { headerShown: false } as const;
 
@@ -32,6 +33,7 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 export function OnboardingGroupStack() {
   return (
     <OnboardingStack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={ROUTES.ONBOARDING_FIRST_SCREEN}
       screenOptions={NO_HEADER}
     >
@@ -50,7 +52,11 @@ export function OnboardingGroupStack() {
 
 export function HomeStackScreen() {
   return (
-    <HomeStack.Navigator initialRouteName={ROUTES.HOME} screenOptions={NO_HEADER}>
+    <HomeStack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName={ROUTES.HOME}
+      screenOptions={NO_HEADER}
+    >
       <HomeStack.Screen name={ROUTES.HOME} component={HomeScreen} />
       <HomeStack.Screen name={ROUTES.SETTINGS_SCREEN} component={SettingsScreen} />
     </HomeStack.Navigator>
@@ -59,7 +65,11 @@ export function HomeStackScreen() {
 
 export function CreateArtScreenScreens() {
   return (
-    <CreateStack.Navigator initialRouteName={ROUTES.CREATE_ART_SCREEN} screenOptions={NO_HEADER}>
+    <CreateStack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName={ROUTES.CREATE_ART_SCREEN}
+      screenOptions={NO_HEADER}
+    >
       <CreateStack.Screen name={ROUTES.CREATE_ART_SCREEN} component={CreateArtScreen} />
     </CreateStack.Navigator>
   );
@@ -68,7 +78,7 @@ export function CreateArtScreenScreens() {
 // The profile tab's stack; it starts with its first route.
 function ProfileStackScreen() {
   return (
-    <ProfileStack.Navigator screenOptions={NO_HEADER}>
+    <ProfileStack.Navigator screenLayout={screenLayout} screenOptions={NO_HEADER}>
       <ProfileStack.Screen name={ROUTES.PROFILE} component={ProfileScreen} />
       <ProfileStack.Screen name={ROUTES.SETTINGS_SCREEN} component={SettingsScreen} />
       <ProfileStack.Screen name={ROUTES.PremiumSetting} component={SettingsScreen} />

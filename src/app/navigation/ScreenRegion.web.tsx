@@ -1,0 +1,53 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+
+/** Focus that sits in the tab bar stays there when a tab is switched. */
+const TAB_BAR = '[data-testid="bottom-tab-bar"]';
+
+/**
+ * A screen in the browser: the page's main region. The screen in front takes the keyboard focus
+ * when it comes to the front; a screen coming back to the front gives it to the control last
+ * used in it (the one that opened the screen above). Screens behind the front one are inert:
+ * neither the keyboard nor a screen reader wanders into them.
+ */
+export function ScreenRegion({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const region = useRef<View>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const node = region.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== node) {
+        lastFocused.current = event.target;
+      }
+    };
+    node.addEventListener('focusin', remember);
+    return () => node.removeEventListener('focusin', remember);
+  }, []);
+
+  useEffect(() => {
+    const node = region.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.inert = !focused;
+    if (!focused) return;
+    const active = document.activeElement;
+    if (active instanceof Element && (node.contains(active) || active.closest(TAB_BAR))) return;
+    const back = lastFocused.current;
+    if (back?.isConnected && node.contains(back)) back.focus({ preventScroll: true });
+    else node.focus({ preventScroll: true });
+  }, [focused]);
+
+  return (
+    <View ref={region} role="main" tabIndex={-1} style={styles.region}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The region itself is no control: no focus ring around the whole screen.
+  region: { flex: 1, outlineStyle: 'none' } as object,
+});
