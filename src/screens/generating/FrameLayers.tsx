@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -51,26 +51,40 @@ export function frameLayers(frames: string[], index: number, os: string): Layer[
 const loadKey = (layer: { key: string; uri: string | null }) =>
   Platform.OS === 'ios' ? `${layer.uri}` : `${layer.key}@${layer.uri}`;
 
-function FrameImage({
-  layer,
-  visible,
-  label,
-  onLoaded,
-  onGone,
-}: {
+type FrameImageProps = {
   layer: Layer;
   visible: boolean;
   /** Read for the frame on view; every other layer is hidden from screen readers. */
   label?: string;
   onLoaded: (layer: Layer) => void;
   onGone: (key: string) => void;
-}) {
+};
+
+// A layer is computed anew for every answer; a view draws again only when its own fields change.
+const sameFrameImage = (a: FrameImageProps, b: FrameImageProps) =>
+  a.visible === b.visible &&
+  a.label === b.label &&
+  a.onLoaded === b.onLoaded &&
+  a.onGone === b.onGone &&
+  a.layer.key === b.layer.key &&
+  a.layer.position === b.layer.position &&
+  a.layer.frame === b.layer.frame &&
+  a.layer.uri === b.layer.uri;
+
+const FrameImage = memo(function FrameImage({
+  layer,
+  visible,
+  label,
+  onLoaded,
+  onGone,
+}: FrameImageProps) {
   const { key, uri } = layer;
   const source = useMemo(
     () => (uri ? { uri, headers: { Authorization: config.imageAuthorization } } : null),
     [uri],
   );
   useEffect(() => () => onGone(key), [key, onGone]);
+  const onLoad = useCallback(() => onLoaded(layer), [onLoaded, layer]);
 
   return (
     <View
@@ -88,12 +102,12 @@ function FrameImage({
           contentFit="cover"
           priority="high"
           transition={0}
-          onLoad={() => onLoaded(layer)}
+          onLoad={onLoad}
         />
       )}
     </View>
   );
-}
+}, sameFrameImage);
 
 /**
  * The frame pictures of a creation. A layer shows only once its picture has loaded; until
