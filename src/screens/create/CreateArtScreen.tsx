@@ -3,29 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useFullDisableGoBack } from '@/navigation';
-import { useAssetStore } from '@/stores';
 import { heightPercentage } from '@/theme';
 import { BackgroundGradient, MivoText, MivoView, NavigationHeader } from '@/kit';
 
-import { ArtStyleList, ChipFilterGroup, MivoTooltip } from './components';
-import { CreateButton } from './CreateButton';
-import { PromptField } from './PromptField';
-import { StyleStepBacking } from './StyleStepBacking';
+import { CreateBar, PromptChips, PromptSection, StyleSection } from './CreateSections';
 import { useArtChoice } from './useArtChoice';
 import { useCreateArtRequests } from './useCreateArtRequests';
 import { useCreatePress } from './useCreatePress';
 import { useWalkthrough } from './useWalkthrough';
-import { CREATE_TIP, FIELD_TIP, STYLE_TIP } from './walkthroughTips';
-
-const CREATE_BUTTON_GAP = heightPercentage(2);
 
 export function CreateArtScreen() {
   const { t } = useTranslation();
   useFullDisableGoBack();
-
-  const promptsAnswer = useAssetStore((state) => state.prompts_createArt);
-  const promptHistory = useAssetStore((state) => state.prompt_history);
-  const artStyles = useAssetStore((state) => state.artStyles_createArt);
 
   const choice = useArtChoice();
   const { promptText, chipId, styleId, styleTitle, setChipId, setStyleId } = choice;
@@ -48,26 +37,15 @@ export function CreateArtScreen() {
         <MivoText variant="Callout/Semibold" style={styles.label}>
           {t('enterprompt')}
         </MivoText>
-        <View style={styles.field}>
-          <MivoTooltip
-            isVisible={step === 'field'}
-            placement="bottom"
-            contentStyle={styles.fieldTipOffset}
-            content={FIELD_TIP}
-          >
-            <PromptField
-              value={promptText ?? ''}
-              placeholder={t('typeanything')}
-              onChangeText={choice.onChangePrompt}
-              onSubmitEditing={walkthrough.onSubmitPrompt}
-            />
-          </MivoTooltip>
-        </View>
-        <ChipFilterGroup
-          style={styles.chips}
-          data={promptsAnswer}
+        <PromptSection
+          tipVisible={step === 'field'}
+          value={promptText ?? ''}
+          placeholder={t('typeanything')}
+          onChangeText={choice.onChangePrompt}
+          onSubmitEditing={walkthrough.onSubmitPrompt}
+        />
+        <PromptChips
           selectedId={chipId}
-          prompt_history={promptHistory}
           isModalOpen={setHistoryOpen}
           onSelectId={setChipId}
           onSelectTitle={choice.onSelectChipTitle}
@@ -75,31 +53,20 @@ export function CreateArtScreen() {
         <MivoText variant="Title1/Bold" style={styles.sectionTitle}>
           {t('titleone')}
         </MivoText>
-        {artStyles ? (
-          <MivoTooltip isVisible={step === 'style'} placement="top" content={STYLE_TIP}>
-            <StyleStepBacking>
-              <ArtStyleList
-                data={artStyles.data}
-                selectedId={styleId}
-                onSelectId={setStyleId}
-                onSelectTitle={walkthrough.onSelectStyleTitle}
-              />
-            </StyleStepBacking>
-          </MivoTooltip>
-        ) : null}
+        <StyleSection
+          tipVisible={step === 'style'}
+          selectedId={styleId}
+          onSelectId={setStyleId}
+          onSelectTitle={walkthrough.onSelectStyleTitle}
+        />
         <View style={styles.bottomSpacer} />
       </ScrollView>
       {historyOpen ? null : (
-        <View style={styles.createBar} pointerEvents="box-none">
-          <MivoTooltip
-            isVisible={step === 'create'}
-            placement="top"
-            contentStyle={styles.createTipOffset}
-            content={CREATE_TIP}
-          >
-            <CreateButton disabled={!promptText || !styleTitle} onPress={onCreate} />
-          </MivoTooltip>
-        </View>
+        <CreateBar
+          tipVisible={step === 'create'}
+          disabled={!promptText || !styleTitle}
+          onPress={onCreate}
+        />
       )}
     </MivoView>
   );
@@ -109,11 +76,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { paddingTop: 8 },
   label: { marginHorizontal: 16 },
-  field: { marginTop: 10, marginHorizontal: 16 },
-  fieldTipOffset: { top: 12 },
-  chips: { marginTop: 16 },
   sectionTitle: { marginTop: 28, marginBottom: 16, marginHorizontal: 12 },
   bottomSpacer: { height: heightPercentage(11) },
-  createBar: { position: 'absolute', left: 0, right: 0, bottom: CREATE_BUTTON_GAP },
-  createTipOffset: { top: -(56 + CREATE_BUTTON_GAP + 10) },
 });

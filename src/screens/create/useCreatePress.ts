@@ -1,3 +1,5 @@
+import { useCallback, useEffect, useRef } from 'react';
+
 import { ROUTES, useMivoNavigation } from '@/navigation';
 import { firebaseLogEvent } from '@/services/analytics';
 import { showAlert } from '@/services/http';
@@ -11,14 +13,20 @@ type Choice = {
 };
 
 /** The create press: ends the walkthrough, then opens the generating screen with the choice. */
-export function useCreatePress(
-  { promptText, chipId, styleId, styleTitle }: Choice,
-  endWalkthrough: () => void,
-): () => void {
+export function useCreatePress(choice: Choice, endWalkthrough: () => void): () => void {
   const navigation = useMivoNavigation();
 
-  return () => {
-    endWalkthrough();
+  // The press handler stays the same function, so the create bar does not draw again for each
+  // character typed; it reads the latest choice through this.
+  const latest = useRef({ choice, endWalkthrough, navigation });
+  useEffect(() => {
+    latest.current = { choice, endWalkthrough, navigation };
+  });
+
+  return useCallback(() => {
+    const { choice: current, endWalkthrough: end, navigation: nav } = latest.current;
+    const { promptText, chipId, styleId, styleTitle } = current;
+    end();
     if (!promptText || !styleTitle) {
       showAlert('Error', 'Please select prompt and art style');
       return;
@@ -38,7 +46,7 @@ export function useCreatePress(
       art_style_name: styleTitle,
       art_style_id: artStyleId,
     });
-    navigation.navigate(ROUTES.GENERATING_MODAL, {
+    nav.navigate(ROUTES.GENERATING_MODAL, {
       processData: {
         prompt: promptText,
         selectedArtStyleTitle: styleTitle,
@@ -47,5 +55,5 @@ export function useCreatePress(
         img_weight: 1,
       },
     });
-  };
+  }, []);
 }
