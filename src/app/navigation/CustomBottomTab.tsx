@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
@@ -25,6 +26,59 @@ function tabOf(name: string) {
   return Object.hasOwn(TABS, name) ? TABS[name as keyof typeof TABS] : undefined;
 }
 
+type TabButtonProps = {
+  route: BottomTabBarProps['state']['routes'][number];
+  focused: boolean;
+  label: string;
+  accessibilityLabel?: string;
+  testID?: string;
+  navigation: BottomTabBarProps['navigation'];
+};
+
+// A button draws again only when its own tab's focus or texts change, not for every state of
+// the navigator.
+const TabButton = memo(function TabButton({
+  route,
+  focused,
+  label,
+  accessibilityLabel,
+  testID,
+  navigation,
+}: TabButtonProps) {
+  const tab = tabOf(route.name);
+  const iconColor = focused ? FOCUSED_ICON : IDLE_ICON;
+
+  const onPress = () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (!focused && !event.defaultPrevented) {
+      navigation.navigate(route.name, route.params, { merge: true });
+    }
+  };
+
+  return (
+    <Pressable
+      {...tabButtonRoles(focused)}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <View style={styles.icon}>{tab ? <tab.Icon color={iconColor} /> : null}</View>
+      <MivoText
+        variant="Caption2/Medium"
+        color={focused ? 'onPrimary' : 'primaryVariant'}
+        style={styles.label}
+      >
+        {label}
+      </MivoText>
+    </Pressable>
+  );
+});
+
 /** The bar under the main tabs: Home, Create and Profile. */
 export function CustomBottomTab({ state, descriptors, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
@@ -33,39 +87,17 @@ export function CustomBottomTab({ state, descriptors, navigation }: BottomTabBar
     <View style={styles.bar} testID="bottom-tab-bar" {...tabBarRoles(t('labelMainTabs'))}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
-        const focused = state.index === index;
         const tab = tabOf(route.name);
-        const iconColor = focused ? FOCUSED_ICON : IDLE_ICON;
-
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params, { merge: true });
-          }
-        };
-
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            {...tabButtonRoles(focused)}
+            route={route}
+            focused={state.index === index}
+            label={tab ? t(tab.label) : ''}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
-            onPress={onPress}
-            style={styles.button}
-          >
-            <View style={styles.icon}>{tab ? <tab.Icon color={iconColor} /> : null}</View>
-            <MivoText
-              variant="Caption2/Medium"
-              color={focused ? 'onPrimary' : 'primaryVariant'}
-              style={styles.label}
-            >
-              {tab ? t(tab.label) : ''}
-            </MivoText>
-          </Pressable>
+            navigation={navigation}
+          />
         );
       })}
     </View>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { useAssetStore } from '@/stores';
 import { heightPercentage } from '@/theme';
@@ -50,7 +51,8 @@ type PromptChipsProps = {
 
 export const PromptChips = memo(function PromptChips(props: PromptChipsProps) {
   const promptsAnswer = useAssetStore((state) => state.prompts_createArt);
-  const promptHistory = useAssetStore((state) => state.prompt_history);
+  // The history is asked for again per account; the same list again draws nothing.
+  const promptHistory = useAssetStore(useShallow((state) => state.prompt_history));
   return (
     <ChipFilterGroup
       style={styles.chips}
