@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
-import { expect, passSplash, startApp, test } from './support';
+import { expect, expectAccessible, passSplash, startApp, test } from './support';
 
 const PROMPT = 'A lantern over quiet water';
 const STYLE_ID = 'style-watercolor';
@@ -102,4 +102,19 @@ test('a screen opened from a control takes the focus, and gives it back to that 
   await page.keyboard.press('Enter');
   await expect(detail).toHaveCount(0);
   await expect(card).toBeFocused();
+});
+
+test('the prompt-history sheet passes the accessibility check and its controls take the keyboard', async ({
+  page,
+}) => {
+  await startOnTabs(page);
+  const chip = page.getByTestId('prompt-history-chip');
+  await tabTo(page, chip);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('prompt-history-sheet');
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'prompt-history sheet');
+  await tabTo(page, sheet.getByRole('button', { name: 'Close', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
 });

@@ -91,6 +91,7 @@ test('a refused sign-in shows the server text and keeps what was typed', async (
   const dialog = alertDialog(page, 'Warrning');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(/password/i);
+  await expectAccessible(page, 'sign-in alert');
   await pressAlertButton(page, 'Ok', 'Warrning');
   await expect(page.getByTestId('login-email')).toHaveValue(email);
   await expect(page.getByTestId('login-password')).toHaveValue('wrong-password');

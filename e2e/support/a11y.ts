@@ -55,6 +55,17 @@ export function describeFindings(found: Result[]): string {
 
 /** The blocking findings on the page as it stands, described. */
 export async function accessibilityFindings(page: Page): Promise<Result[]> {
+  // A modal that is still fading in reads as half-drawn: check the page once it has settled.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect === null),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
   const results = (await page.evaluate(() =>

@@ -27,6 +27,13 @@ export const DESIGNED_CONTRASTS: readonly DesignedContrast[] = [
     where:
       'the disabled Create button: its white label at 0.3 opacity on the disabled fill #06183E',
   },
+  {
+    fg: '#0a84ff',
+    bg: '#2c2c2e',
+    where:
+      "the browser's alert buttons: the system dark alert's action blue (#0A84FF) on its card " +
+      '(#2C2C2E), which the browser stand-in copies',
+  },
 ];
 
 export function isDesignedContrast(fg: string | undefined, bg: string | undefined): boolean {

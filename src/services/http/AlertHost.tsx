@@ -11,7 +11,13 @@ export function AlertHost() {
   if (!shown) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={shown.title}
+    >
       <View style={styles.backdrop}>
         <View
           aria-modal
