@@ -1,16 +1,17 @@
-import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { log } from '@/log';
 import { Mirelta } from '@/kit/icons';
+import { openLink } from '@/services/links';
 
 const DISCORD_PICTURE = require('../../assets/images/HomeScreen/discordIcon.png');
 const DISCORD_SIZE = 36;
 
 function openCommunityChat() {
-  Linking.openURL(config.discordUrl).catch((error: unknown) => {
+  openLink(config.discordUrl).catch((error: unknown) => {
     log.warn('The community chat link could not be opened', String(error));
   });
 }
