@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { API_PORT, API_URL, ROOT, SERVER_ENV } from './env';
+import { API_PORT, API_URL, ROOT, SERVER_ENV, WEB_PORT } from './env';
 
 export interface OwnServer {
   url: string;
@@ -20,7 +20,9 @@ async function waitForHealth(url: string, child: ChildProcess, output: () => str
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the server exited:\n${output()}`);
     try {
-      if ((await fetch(`${url}/health`)).ok) return;
+      // Only our server's own answer counts: another program on the port answers too.
+      const answer = await fetch(`${url}/health`);
+      if (answer.ok && (await answer.json().catch(() => null))?.data?.status === 'ok') return;
     } catch {
       // not up yet
     }
@@ -29,14 +31,18 @@ async function waitForHealth(url: string, child: ChildProcess, output: () => str
   throw new Error(`the server did not start:\n${output()}`);
 }
 
-/** Starts a server on API_PORT + `offset` (2 to 9) with `env` over the test server's settings. */
+/**
+ * Starts a server on API_PORT + 10 + `offset` (2 to 9) with `env` over the test server's
+ * settings; clear of the shared server's and the web build's ports (API_PORT + 2 by default).
+ */
 export async function startOwnServer(
   offset: number,
   env: Record<string, string> = {},
 ): Promise<OwnServer> {
   if (offset < 2 || offset > 9)
     throw new Error('own servers use the ports 2 to 9 above the shared one');
-  const port = API_PORT + offset;
+  const port = API_PORT + 10 + offset;
+  if (port === WEB_PORT) throw new Error(`port ${port} is the web build's; set E2E_WEB_PORT apart`);
   const url = `http://127.0.0.1:${port}`;
   let child: ChildProcess;
   let output = '';
