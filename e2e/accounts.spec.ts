@@ -10,12 +10,10 @@ import {
   expectAccessible,
   passSplash,
   pressAlertButton,
+  shot,
   startApp,
   test,
 } from './support';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** Opens a route by name once the app is past its splash (browser-test builds only). */
 async function openRoute(page: Page, name: string) {

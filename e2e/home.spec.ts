@@ -7,7 +7,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { skipFirstOpening } from './main-road-probe';
-import { expect, expectAccessible, passSplash, startApp, test } from './support';
+import { expect, expectAccessible, passSplash, shot, startApp, tabButton, test } from './support';
 
 interface Creation {
   _id: string;
@@ -18,11 +18,7 @@ interface Creation {
   user?: { username: string };
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-const tab = (page: Page, label: 'Home' | 'Create') =>
-  page.getByTestId('bottom-tab-bar').getByRole('button', { name: label, exact: true });
+const tab = tabButton;
 
 // Caption rules as a reader counts characters.
 const cut = (text: string, limit: number) =>

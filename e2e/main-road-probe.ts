@@ -59,7 +59,8 @@ function probeInPage() {
     for (const layer of layers) {
       if (Number(getComputedStyle(layer).opacity) === 0) continue;
       const images = Array.from(layer.querySelectorAll('img'));
-      const frame = layer.querySelector('[data-testid^="frame-"]')?.getAttribute('data-testid') ?? null;
+      const frame =
+        layer.querySelector('[data-testid^="frame-"]')?.getAttribute('data-testid') ?? null;
       if (images.length === 0 || !images.every(loaded)) {
         probe.earlyLayers.push({ layer: layer.getAttribute('data-testid') ?? '', frame, at: now });
       } else if (frame) {
@@ -79,7 +80,9 @@ function probeInPage() {
     }
     for (const output of Array.from(document.querySelectorAll('[data-testid="share-page"]'))) {
       if (!output.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const img = output.querySelector('[data-testid="output-picture"] img, img[data-testid="output-picture"]');
+      const img = output.querySelector(
+        '[data-testid="output-picture"] img, img[data-testid="output-picture"]',
+      );
       if (!(img instanceof HTMLImageElement) || !loaded(img)) probe.blankOutputs.push({ at: now });
     }
     for (const picture of Array.from(document.querySelectorAll('[data-testid="output-picture"]'))) {

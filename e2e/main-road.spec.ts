@@ -7,15 +7,12 @@ import type { Page, Request } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { installRoadProbe, readRoadProbe, skipFirstOpening } from './main-road-probe';
-import { expect, expectAccessible, passSplash, startApp, test } from './support';
+import { expect, expectAccessible, passSplash, shot, startApp, test } from './support';
 
 const PROMPT = 'Lighthouse & gulls #7, 東京';
 const FIRST_STYLE = { id: 'style-watercolor', title: 'Watercolor' };
 const SECOND_STYLE = { id: 'style-oil-painting', title: 'Oil Painting' };
 const NAME = 'Harbour at dusk';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** The output screen in front (a second one lies above the first after a re-create). */
 const frontOutput = (page: Page) => page.getByTestId('share-page').last();

@@ -5,10 +5,15 @@ import { PNG } from 'pngjs';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
-import { expect, expectAccessible, passSplash, pressAlertButton, startApp, test } from './support';
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+import {
+  expect,
+  expectAccessible,
+  passSplash,
+  pressAlertButton,
+  shot,
+  startApp,
+  test,
+} from './support';
 
 /** A small square PNG of one colour. */
 function pngOf(rgb: [number, number, number]): Buffer {

@@ -4,20 +4,20 @@ import type { Page, Request } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
 import {
-  API_URL,
   alertDialog,
+  API_URL,
   expect,
   passSplash,
   pressAlertButton,
   startApp,
+  tabButton,
   test,
 } from './support';
 import { routeToOwnServer, startOwnServer } from './support/ownServer';
 
 const STYLE = { id: 'style-watercolor', title: 'Watercolor' };
 
-const tab = (page: Page, label: string) =>
-  page.getByTestId('bottom-tab-bar').getByRole('button', { name: label, exact: true });
+const tab = tabButton;
 
 /** The page's API requests to a path, with their answers' statuses. */
 function watch(page: Page, method: string, path: string) {

@@ -11,15 +11,13 @@ import {
   expectAccessible,
   passSplash,
   pressAlertButton,
+  shot,
   startApp,
+  tabButton,
   test,
 } from './support';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-const tab = (page: Page, name: 'Home' | 'Create' | 'Profile') =>
-  page.getByTestId('bottom-tab-bar').getByRole('button', { name, exact: true });
+const tab = tabButton;
 
 /** The Profile tab, then its gear, unless the tab's stack still holds the settings on top. */
 async function openSettings(page: Page) {

@@ -1,5 +1,5 @@
 // Helpers for driving the browser build: its start state, its console lines and its alerts.
-import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
 export interface StartState {
   /** The "onboarding" flag is stored, so the app skips the onboarding. */
@@ -100,4 +100,14 @@ export async function pressAlertButton(page: Page, button: string, title?: strin
   const dialog = alertDialog(page, title);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** A screenshot of the page beside the test's other output, as `<name>.png`. */
+export function shot(page: Page, name: string) {
+  return page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** A button of the bottom tab bar, by its label. */
+export function tabButton(page: Page, name: string): Locator {
+  return page.getByTestId('bottom-tab-bar').getByRole('button', { name, exact: true });
 }

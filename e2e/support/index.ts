@@ -11,7 +11,9 @@ export {
   alertDialog,
   passSplash,
   pressAlertButton,
+  shot,
   startApp,
+  tabButton,
   type LoggedEvent,
   type StartState,
 } from './app';
