@@ -11,6 +11,7 @@ import { analytics, attribution, facebook, installationId } from '@/services/ven
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './gestureRoot';
 import { RootNavigation } from './navigation';
+import { removeLaunchStill } from './navigation/launchStill';
 import { RootProvider } from './providers';
 import { ServiceBootstrapper } from './ServiceBootstrapper';
 
@@ -45,9 +46,15 @@ export function AppBootstrapper() {
     void handOverInstallationId().finally(() => setReady(true));
   }, []);
 
-  if (!ready || !fontsReady) return null;
   // Development and browser-test builds only: the design-kit gallery at ?kit-gallery.
-  if (isKitGalleryRequested())
+  const gallery = ready && fontsReady && isKitGalleryRequested();
+  useEffect(() => {
+    // The gallery has no splash page to take the browser's launch picture away.
+    if (gallery) removeLaunchStill();
+  }, [gallery]);
+
+  if (!ready || !fontsReady) return null;
+  if (gallery)
     return (
       <RootProvider>
         <KitGallery>

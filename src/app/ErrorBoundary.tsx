@@ -1,14 +1,18 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { MivoButton, MivoText, MivoView } from '@/kit';
 import { log } from '@/log';
 
+import { removeLaunchStill } from './navigation/launchStill';
+
 const MESSAGE = 'Something went wrong, please try again';
 
 function Fallback({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
+  // A failure before the splash page drew leaves the browser's launch picture over this one.
+  useEffect(removeLaunchStill, []);
   return (
     <MivoView backgroundColor="background" style={styles.screen} testID="error-fallback">
       <MivoText variant="Callout/Semibold" style={styles.message}>

@@ -6,6 +6,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { log } from '@/log';
 import { appsFlyerLogEvent } from '@/services/analytics';
 
+import { useLaunchStillHandOver } from './launchStill';
 import { requestTrackingPermission } from './trackingPermission';
 import { palette } from '@/theme';
 import { hiddenFromReaders } from '@/kit';
@@ -32,6 +33,7 @@ export function SplashPage() {
     // Browsers refuse to start a video with sound before the first tap, so there it plays muted.
     videoPlayer.muted = Platform.OS === 'web';
   });
+  useLaunchStillHandOver(player);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
