@@ -15,10 +15,14 @@ import { removeLaunchStill } from './navigation/launchStill';
 import { RootProvider } from './providers';
 import { ServiceBootstrapper } from './ServiceBootstrapper';
 
-// The screens' shared components in the design-kit gallery, fetched with it.
-const ScreenGallerySections = lazyComponent(() =>
-  import('@/screens/create/InputImageGallery').then((m) => m.InputImageGallery),
-);
+// The screens' shared components in the design-kit gallery, fetched with it; left out of
+// release builds made without the gallery, as the gallery is.
+const ScreenGallerySections =
+  __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? lazyComponent(() =>
+        import('@/screens/create/InputImageGallery').then((m) => m.InputImageGallery),
+      )
+    : () => null;
 
 // One-time set-ups while this module loads.
 LogBox.ignoreAllLogs();

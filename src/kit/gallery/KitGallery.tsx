@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppStore } from '@/stores';
 import type { MivoColorToken, TypographyVariant } from '@/theme';
 
-import * as Icons from '../icons';
+import * as Icons from './allIcons';
 import { MivoButton } from '../MivoButton';
 import { MivoText } from '../MivoText';
 import { MivoTextInput } from '../MivoTextInput';

@@ -27,3 +27,8 @@ describe('isKitGalleryRequested', () => {
     expect(isKitGalleryRequested()).toBe(expected);
   });
 });
+
+test('the gallery draws every icon of the icons index', async () => {
+  const [gallery, index] = await Promise.all([import('./allIcons'), import('../icons')]);
+  expect(Object.keys(gallery).sort()).toEqual(Object.keys(index).sort());
+});

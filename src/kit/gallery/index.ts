@@ -4,8 +4,17 @@ import { config } from '@/config';
 
 import { lazyComponent } from '../lazyComponent';
 
-/** The gallery of every kit component; fetched only when it is asked for. */
-export const KitGallery = lazyComponent(() => import('./KitGallery').then((m) => m.KitGallery));
+const Absent = () => null;
+
+/**
+ * The gallery of every kit component; fetched only when it is asked for. Release builds made
+ * without the gallery setting leave it out: written out here, the condition is settled while
+ * the bundle is built, and the gallery's code is dropped with the branch.
+ */
+export const KitGallery =
+  __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? lazyComponent(() => import('./KitGallery').then((m) => m.KitGallery))
+    : Absent;
 export { Caption, Labelled, Section } from './GalleryParts';
 
 /**
