@@ -9,6 +9,12 @@ import { AppsFlyerHelper, OneSignalHelper } from '@/services/analytics';
 
 import { AppBootstrapper } from './AppBootstrapper';
 
+// Expo's runtime, which among other things loads the browser's chunks of later screens. The
+// first bundle may hold nothing else that pulls it in, so it is asked for here (required, as
+// an import would have the type check read Expo's sources).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/Expo.fx');
+
 void OneSignalHelper;
 void AppsFlyerHelper;
 

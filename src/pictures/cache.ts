@@ -31,6 +31,11 @@ export function preloadOnce(
   );
 }
 
+/** Forgets one address, so that the next preload asks for it again. */
+export function forgetPicture(url: string): void {
+  asked.delete(url);
+}
+
 export function forgetPrefetchedPictures(): void {
   asked.clear();
 }

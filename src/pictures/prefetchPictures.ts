@@ -21,3 +21,12 @@ export function prefetchPictures(
 }
 
 export { forgetPrefetchedPictures };
+
+/** The browser's local copy of a picture; the image cache of the phones keeps its own. */
+export function pictureFile(_url: string): string | undefined {
+  return undefined;
+}
+
+export function watchPictureFile(_url: string, _listener: () => void): () => void {
+  return () => undefined;
+}

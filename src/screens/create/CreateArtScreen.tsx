@@ -7,6 +7,7 @@ import { heightPercentage } from '@/theme';
 import { BackgroundGradient, MivoText, MivoView, NavigationHeader } from '@/kit';
 
 import { CreateBar, PromptChips, PromptSection, StyleSection } from './CreateSections';
+import { useFirstPaintDone } from './afterFirstPaint';
 import { useArtChoice } from './useArtChoice';
 import { useCreateArtRequests } from './useCreateArtRequests';
 import { useCreatePress } from './useCreatePress';
@@ -20,7 +21,8 @@ export function CreateArtScreen() {
   const { promptText, chipId, styleId, styleTitle, setChipId, setStyleId } = choice;
   const [historyOpen, setHistoryOpen] = useState(false);
   const walkthrough = useWalkthrough(choice.setPromptText, choice.setStyleTitle);
-  const { step } = walkthrough;
+  // The walkthrough's bubble and dimming come just after the screen's first frame.
+  const step = useFirstPaintDone() ? walkthrough.step : undefined;
   useCreateArtRequests();
   const onCreate = useCreatePress(choice, walkthrough.end);
 

@@ -4,28 +4,31 @@ import { firebaseLogEvent } from '@/services/analytics';
 import { AssetService, useWithCategory } from '@/services/asset';
 import { useAssetStore, useAuthStore } from '@/stores';
 
-/** Asks for what the create screen shows, and logs its landing. */
+import { afterFirstPaint } from './afterFirstPaint';
+
+function askForUserLists() {
+  AssetService.input_image_request();
+  AssetService.prompt_history();
+}
+
+/** Asks for what the create screen shows, and logs its landing, once the screen is on view. */
 export function useCreateArtRequests(): void {
   const user = useAuthStore((state) => state.user);
 
   // On the first show, or when the categories arrive after it.
   useWithCategory('create', (id) => {
-    if (!useAssetStore.getState().prompts_createArt) AssetService.prompts_request(id, 'createArt');
-    AssetService.art_styles_request(id, 'createArt');
+    afterFirstPaint(() => {
+      if (!useAssetStore.getState().prompts_createArt) {
+        AssetService.prompts_request(id, 'createArt');
+      }
+      AssetService.art_styles_request(id, 'createArt');
+    });
   });
 
-  useEffect(() => {
-    AssetService.input_image_request();
-    AssetService.prompt_history();
-  }, []);
+  useEffect(() => afterFirstPaint(askForUserLists), []);
 
   // Asked again for every change of the signed-in account.
-  useEffect(() => {
-    AssetService.input_image_request();
-    AssetService.prompt_history();
-  }, [user]);
+  useEffect(() => afterFirstPaint(askForUserLists), [user]);
 
-  useEffect(() => {
-    firebaseLogEvent('lnd_create_art_image');
-  }, []);
+  useEffect(() => afterFirstPaint(() => firebaseLogEvent('lnd_create_art_image')), []);
 }
