@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
-import { expect, expectAccessible, passSplash, startApp, test } from './support';
+import { expect, expectAccessible, passSplash, startApp, tabButton, test } from './support';
 
 const PROMPT = 'A lantern over quiet water';
 const STYLE_ID = 'style-watercolor';
@@ -23,6 +23,24 @@ const holdsFocus = (target: Locator) =>
   target.evaluate((element) =>
     (element.closest('main') ?? element).contains(document.activeElement),
   );
+
+/** Whether the keyboard focus is inside the element. */
+const hasFocusIn = (target: Locator) =>
+  target.evaluate((element) => element.contains(document.activeElement));
+
+/** Presses Tab a number of times and tells whether the focus ever left the element. */
+async function focusLeavesOnTab(page: Page, layer: Locator, presses: number) {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    // Beyond the last control the browser's own bar may hold the focus for one press.
+    const away = await layer.evaluate(
+      (element) =>
+        document.activeElement !== document.body && !element.contains(document.activeElement),
+    );
+    if (away) return true;
+  }
+  return false;
+}
 
 async function startOnTabs(page: Page) {
   await skipFirstOpening(page);
@@ -51,6 +69,8 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   await page.keyboard.press('Enter');
 
   await expect(page.getByTestId('generating-screen')).toBeVisible();
+  // The generating screen shows no way back: Escape leaves it running.
+  await page.keyboard.press('Escape');
   const output = page.getByTestId('share-page').last();
   await expect(output).toBeVisible({ timeout: 30_000 });
   // The output screen takes the focus; the screens behind it are out of the keyboard's reach.
@@ -67,13 +87,55 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   expect((await likePut).postDataJSON()).toMatchObject({ liked: true });
   await expect(output.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
 
-  const close = output.getByRole('button', { name: 'Close', exact: true });
-  await tabTo(page, close);
+  // The re-create sheet takes the focus, keeps it, and on Escape gives it back to its opener.
+  const recreate = output.getByRole('button', { name: 'Re-create', exact: true });
+  await tabTo(page, recreate);
   await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Choose your art style' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => hasFocusIn(sheet)).toBe(true);
+  expect(await focusLeavesOnTab(page, sheet, 12)).toBe(false);
+  await expectAccessible(page, 're-create sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('recreate-sheet')).not.toBeInViewport();
+  await expect(recreate).toBeFocused();
+
+  // Escape then closes the output screen as its close button does: back to Home.
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('share-page')).toHaveCount(0);
   await expect(
     page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Home', exact: true }),
   ).toHaveAttribute('aria-current', 'page');
+});
+
+test('the re-create sheet closes on a press beside it, and opens again holding the focus', async ({
+  page,
+}) => {
+  await startOnTabs(page);
+  await page.getByTestId('create-prompt-input').fill(PROMPT);
+  await page.getByTestId(`art-style-card-${STYLE_ID}`).click();
+  await page.getByTestId('create-art-button').click();
+  const output = page.getByTestId('share-page').last();
+  await expect(output).toBeVisible({ timeout: 30_000 });
+
+  const recreate = output.getByRole('button', { name: 'Re-create', exact: true });
+  const sheet = page.getByTestId('recreate-sheet');
+  const dialog = page.getByRole('dialog', { name: 'Choose your art style' });
+  await recreate.click();
+  await expect(sheet).toBeInViewport();
+  await expect.poll(() => hasFocusIn(dialog)).toBe(true);
+  // Above the sheet lies the output screen, out of reach while the sheet is open.
+  await page.mouse.click(200, 100);
+  await expect(sheet).not.toBeInViewport();
+  await expect(recreate).toBeFocused();
+  await expect(page.getByTestId('share-page')).toHaveCount(1);
+
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeInViewport();
+  await expect.poll(() => hasFocusIn(dialog)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).not.toBeInViewport();
+  await expect(recreate).toBeFocused();
 });
 
 test('a screen opened from a control takes the focus, and gives it back to that control on closing', async ({
@@ -102,9 +164,48 @@ test('a screen opened from a control takes the focus, and gives it back to that 
   await page.keyboard.press('Enter');
   await expect(detail).toHaveCount(0);
   await expect(card).toBeFocused();
+
+  // Escape closes it too, as its close button does.
+  await page.keyboard.press('Enter');
+  await expect(detail).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(detail).toHaveCount(0);
+  await expect(card).toBeFocused();
 });
 
-test('the prompt-history sheet passes the accessibility check and its controls take the keyboard', async ({
+test('Escape goes back where a screen shows a back control, and nowhere else', async ({ page }) => {
+  await startOnTabs(page);
+  // The tabs' first screens show no way back.
+  await page.keyboard.press('Escape');
+  await expect(tabButton(page, 'Create')).toHaveAttribute('aria-current', 'page');
+
+  const profileTab = tabButton(page, 'Profile');
+  await profileTab.focus();
+  await page.keyboard.press('Enter');
+  const gear = page.getByTestId('profile-screen').getByRole('button', { name: 'Settings' });
+  await tabTo(page, gear);
+  await page.keyboard.press('Enter');
+  const settings = page.getByTestId('settings-screen').last();
+  await expect(settings).toBeVisible();
+  await expect.poll(() => holdsFocus(settings)).toBe(true);
+
+  // The sign-in screen's back arrow, then the settings' own.
+  const signIn = settings.getByRole('button', { name: 'Sign in', exact: true });
+  await tabTo(page, signIn);
+  await page.keyboard.press('Enter');
+  const email = page.getByTestId('login-email');
+  await expect(email).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(email).toHaveCount(0);
+  await expect(signIn).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  await expect(gear).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(profileTab).toHaveAttribute('aria-current', 'page');
+});
+
+test('the prompt-history sheet takes the focus, keeps it, and gives it back as it closes', async ({
   page,
 }) => {
   await startOnTabs(page);
@@ -113,8 +214,75 @@ test('the prompt-history sheet passes the accessibility check and its controls t
   await page.keyboard.press('Enter');
   const sheet = page.getByTestId('prompt-history-sheet');
   await expect(sheet).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Prompt History' });
+  await expect.poll(() => hasFocusIn(dialog)).toBe(true);
   await expectAccessible(page, 'prompt-history sheet');
+  expect(await focusLeavesOnTab(page, dialog, 6)).toBe(false);
+
+  // Its close button, and Escape, close it; the focus is back on the chip each time.
   await tabTo(page, sheet.getByRole('button', { name: 'Close', exact: true }));
   await page.keyboard.press('Enter');
   await expect(sheet).toBeHidden();
+  await expect(chip).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => hasFocusIn(dialog)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(chip).toBeFocused();
+  // The create screen behind it shows no way back: a further Escape leaves it.
+  await page.keyboard.press('Escape');
+  await expect(tabButton(page, 'Create')).toHaveAttribute('aria-current', 'page');
+});
+
+test('in the kit gallery the influence slider moves with keys and the input-image sheet holds the focus', async ({
+  page,
+}) => {
+  await page.goto('/?kit-gallery');
+  const level = page.getByTestId('gallery-input-level');
+  await expect(level).toBeVisible({ timeout: 20_000 });
+
+  const slider = level.getByRole('slider', { name: 'Reference influence' });
+  await tabTo(page, slider);
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  const steps: [string, string, string, number][] = [
+    ['ArrowRight', '1', 'Normal Influence', 5],
+    ['ArrowRight', '2', 'Major Influence', 20],
+    ['ArrowRight', '2', 'Major Influence', 20],
+    ['ArrowLeft', '1', 'Normal Influence', 5],
+    ['Home', '0', 'Weak Influence', 1],
+    ['End', '2', 'Major Influence', 20],
+    ['PageDown', '1', 'Normal Influence', 5],
+    ['ArrowDown', '0', 'Weak Influence', 1],
+    ['PageUp', '1', 'Normal Influence', 5],
+  ];
+  for (const [key, now, name, weight] of steps) {
+    await page.keyboard.press(key);
+    await expect(slider).toHaveAttribute('aria-valuenow', now);
+    await expect(slider).toHaveAttribute('aria-valuetext', name);
+    await expect(level.getByText(name)).toBeVisible();
+    await expect(page.getByText(`InputLevel (image weight ${weight})`)).toBeVisible();
+  }
+  // The marks follow the value: the first two lit, the last not.
+  await expect(level.getByTestId('influence-mark-1')).toHaveCSS(
+    'background-color',
+    'rgb(2, 81, 253)',
+  );
+  await expect(level.getByTestId('influence-mark-2')).toHaveCSS(
+    'background-color',
+    'rgb(75, 75, 75)',
+  );
+  await expectAccessible(page, 'kit gallery: influence slider');
+
+  const opener = page.getByRole('button', { name: 'Open the input-image sheet' });
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Insert Image' });
+  await expect(sheet.getByTestId('input-image-sheet')).toBeVisible();
+  await expect.poll(() => hasFocusIn(sheet)).toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(sheet.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+  expect(await focusLeavesOnTab(page, sheet, 4)).toBe(false);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(opener).toBeFocused();
 });

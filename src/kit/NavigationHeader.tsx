@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { heightPercentage, widthPercentage, palette } from '@/theme';
 import { useFullDisableGoBack, useMivoNavigation } from '@/navigation';
 
+import { useBackOnEscape } from './escapeKey';
 import { ArrowBackIcon, CloseIcon, Mirelta } from './icons';
 import { MivoText } from './MivoText';
 import { OpacityPressable } from './OpacityPressable';
@@ -52,19 +53,29 @@ export const NavigationHeader = memo(function NavigationHeader({
   const canGoBack = navigation.canGoBack();
   const controlsAllowed = canGoBack && disableGoBack !== true;
   const arrowFill = webview ? palette.black : fill;
+  const backShown = controlsAllowed && goBackButtonVariant === 'backButton';
+  const closeShown = controlsAllowed && goBackButtonVariant === 'closeButton';
+
+  const goBack = () => {
+    navigation.goBack();
+    reviewHandle?.();
+  };
+  const close = () => {
+    closeClick?.();
+    navigation.goBack();
+  };
+  // Escape is the shown control: none where the screen shows no way back.
+  useBackOnEscape(backShown ? goBack : closeShown ? close : undefined);
 
   return (
     <View style={[styles.header, { marginTop: insets.top }]}>
-      {controlsAllowed && goBackButtonVariant === 'backButton' ? (
+      {backShown ? (
         <OpacityPressable
           activeOpacity={0.8}
           accessibilityRole="button"
           accessibilityLabel={t('labelBack')}
           style={[styles.sideControl, styles.left]}
-          onPress={() => {
-            navigation.goBack();
-            reviewHandle?.();
-          }}
+          onPress={goBack}
         >
           {arrowFill === undefined ? <ArrowBackIcon /> : <ArrowBackIcon fill={arrowFill} />}
         </OpacityPressable>
@@ -77,16 +88,13 @@ export const NavigationHeader = memo(function NavigationHeader({
         {title}
       </MivoText>
       {imageLogo ? <Mirelta /> : null}
-      {controlsAllowed && goBackButtonVariant === 'closeButton' ? (
+      {closeShown ? (
         <OpacityPressable
           activeOpacity={1}
           accessibilityRole="button"
           accessibilityLabel={t('labelClose')}
           style={[styles.sideControl, styles.right]}
-          onPress={() => {
-            closeClick?.();
-            navigation.goBack();
-          }}
+          onPress={close}
         >
           <CloseIcon />
         </OpacityPressable>

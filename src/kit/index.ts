@@ -38,3 +38,7 @@ export { creationPictureLabel, hiddenFromReaders, plainSheet } from './accessibi
 export { announce } from './announce';
 export { selectedState } from './selectedState';
 export { SheetBackground } from './SheetBackground';
+export { FocusLayer } from './FocusLayer';
+export type { FocusLayerProps } from './FocusLayer';
+export { useBackOnEscape, useEscapeKey } from './escapeKey';
+export type { EscapeLayer } from './escapeKey';

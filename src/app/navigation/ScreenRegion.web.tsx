@@ -2,6 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
+import { focusInto } from '@/kit/domFocus';
+
 /** Focus that sits in the tab bar stays there when a tab is switched. */
 const TAB_BAR = '[data-testid="bottom-tab-bar"]';
 
@@ -35,9 +37,7 @@ export function ScreenRegion({ children }: { children: ReactNode }) {
     if (!focused) return;
     const active = document.activeElement;
     if (active instanceof Element && (node.contains(active) || active.closest(TAB_BAR))) return;
-    const back = lastFocused.current;
-    if (back?.isConnected && node.contains(back)) back.focus({ preventScroll: true });
-    else node.focus({ preventScroll: true });
+    focusInto(node, lastFocused.current);
   }, [focused]);
 
   return (

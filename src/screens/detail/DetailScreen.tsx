@@ -7,7 +7,13 @@ import { useTranslation } from 'react-i18next';
 
 import { config } from '@/config';
 import { ROUTES, useMivoNavigation, useMivoRoute } from '@/navigation';
-import { creationPictureLabel, hiddenFromReaders, MivoText, SavedToast } from '@/kit';
+import {
+  creationPictureLabel,
+  hiddenFromReaders,
+  MivoText,
+  SavedToast,
+  useBackOnEscape,
+} from '@/kit';
 import { hp, palette, wp } from '@/theme';
 
 import { detailFacts } from './detailTexts';
@@ -25,6 +31,8 @@ export function DetailScreen() {
   const insets = useSafeAreaInsets();
   const facts = useMemo(() => detailFacts(item), [item]);
   const { captureView, toastVisible, setToastVisible, onSave, onShare } = useDetailActions(facts);
+  const close = () => navigation.goBack();
+  useBackOnEscape(close);
 
   const source = useMemo(
     () =>
@@ -60,7 +68,7 @@ export function DetailScreen() {
             accessibilityLabel={t('labelClose')}
             testID="detail-close"
             hitSlop={CLOSE_SLOP}
-            onPress={() => navigation.goBack()}
+            onPress={close}
             style={styles.closeRoom}
           >
             <PlainImage source={CLOSE_PICTURE} style={styles.close} />

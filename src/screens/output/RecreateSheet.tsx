@@ -1,4 +1,4 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -12,11 +12,12 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArtStyle } from '@/types';
-import { MivoText, plainSheet, selectedState, SheetBackground, YourImage } from '@/kit';
+import { FocusLayer, MivoText, plainSheet, selectedState, SheetBackground, YourImage } from '@/kit';
 import { CreateArtAdBtn } from '@/screens/create';
 import { palette } from '@/theme';
 
 const TILE = 88;
+const TITLE = 'Choose your art style';
 
 export type RecreateSheetProps = {
   sheetRef: RefObject<BottomSheet | null>;
@@ -53,10 +54,20 @@ export function RecreateSheet({
 }: RecreateSheetProps) {
   const insets = useSafeAreaInsets();
 
-  const recreate = useCallback(() => {
+  // Open from the moment it starts to rise until it starts to close. The sheet does not always
+  // tell of a close that interrupts its rise, so a close of its own counts at once.
+  const [open, setOpen] = useState(true);
+  const onAnimate = useCallback((_from: number, to: number) => setOpen(to >= 0), []);
+  const onChange = useCallback((index: number) => setOpen(index >= 0), []);
+  const close = useCallback(() => {
+    setOpen(false);
     sheetRef.current?.close();
+  }, [sheetRef]);
+
+  const recreate = useCallback(() => {
+    close();
     onRecreate();
-  }, [sheetRef, onRecreate]);
+  }, [close, onRecreate]);
 
   return (
     <Portal>
@@ -74,59 +85,63 @@ export function RecreateSheet({
         backgroundComponent={SheetBackground}
         backgroundStyle={styles.background}
         handleIndicatorStyle={styles.handle}
+        onAnimate={onAnimate}
+        onChange={onChange}
       >
         <BottomSheetView
           style={[styles.content, { paddingBottom: insets.bottom + 16 }]}
           testID="recreate-sheet"
         >
-          <MivoText variant="Headline/Semibold" style={styles.heading}>
-            Choose your art style
-          </MivoText>
-          {Array.isArray(artStyles) && (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.tiles}
-            >
-              {artStyles.map((style) => {
-                const selected = style.id === selectedStyleId;
-                return (
-                  <Pressable
-                    key={style.id}
-                    testID={`recreate-style-${style.id}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={style.title}
-                    {...selectedState(selected)}
-                    onPress={() => onSelect(style.id)}
-                    style={styles.tile}
-                  >
-                    <View style={[styles.frame, selected && styles.frameSelected]}>
-                      <YourImage
-                        uri={style.imageSource?.publicUrl}
-                        label={style.title}
-                        style={styles.picture}
-                        resizeMode="cover"
-                      />
-                    </View>
-                    <MivoText
-                      variant="Footnote/Semibold"
-                      numberOfLines={1}
-                      style={styles.tileTitle}
+          <FocusLayer open={open} label={TITLE} onDismiss={close}>
+            <MivoText variant="Headline/Semibold" style={styles.heading}>
+              {TITLE}
+            </MivoText>
+            {Array.isArray(artStyles) && (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.tiles}
+              >
+                {artStyles.map((style) => {
+                  const selected = style.id === selectedStyleId;
+                  return (
+                    <Pressable
+                      key={style.id}
+                      testID={`recreate-style-${style.id}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={style.title}
+                      {...selectedState(selected)}
+                      onPress={() => onSelect(style.id)}
+                      style={styles.tile}
                     >
-                      {style.title}
-                    </MivoText>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          )}
-          <CreateArtAdBtn
-            testID="recreate-button"
-            text="Re-create"
-            disabled={!selectedStyleId}
-            onPress={recreate}
-            style={styles.button}
-          />
+                      <View style={[styles.frame, selected && styles.frameSelected]}>
+                        <YourImage
+                          uri={style.imageSource?.publicUrl}
+                          label={style.title}
+                          style={styles.picture}
+                          resizeMode="cover"
+                        />
+                      </View>
+                      <MivoText
+                        variant="Footnote/Semibold"
+                        numberOfLines={1}
+                        style={styles.tileTitle}
+                      >
+                        {style.title}
+                      </MivoText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            )}
+            <CreateArtAdBtn
+              testID="recreate-button"
+              text="Re-create"
+              disabled={!selectedStyleId}
+              onPress={recreate}
+              style={styles.button}
+            />
+          </FocusLayer>
         </BottomSheetView>
       </BottomSheet>
     </Portal>

@@ -18,6 +18,7 @@ import {
   MivoText,
   ReviewModal,
   SavedToast,
+  useBackOnEscape,
 } from '@/kit';
 import {
   CloseCircularIcon,
@@ -94,6 +95,8 @@ export function SharePage() {
     navigation.popTo(ROUTES.MAIN_STACK_SCREEN, { screen: ROUTES.HOME_STACK_SCREEN });
     useResultStore.setState({ prompt_name: '', art_style_name: '' });
   };
+
+  useBackOnEscape(onClose);
 
   const inset = {
     paddingTop: Math.max(insets.top, statusBarHeight()),

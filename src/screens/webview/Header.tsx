@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MivoText } from '@/kit';
+import { MivoText, useBackOnEscape } from '@/kit';
 import { ArrowBackIcon } from '@/kit/icons';
 import type { MivoNavigation } from '@/navigation';
 import { heightPercentage, widthPercentage, palette } from '@/theme';
@@ -14,6 +14,8 @@ export type HeaderProps = { title: string; navigation?: MivoNavigation };
 export function Header({ title, navigation }: HeaderProps) {
   const { t } = useTranslation();
   const top = useNotchOffset();
+  const goBack = navigation ? () => navigation.goBack() : undefined;
+  useBackOnEscape(goBack);
   return (
     <View style={[styles.bar, { marginTop: top }]}>
       <MivoText
@@ -29,7 +31,7 @@ export function Header({ title, navigation }: HeaderProps) {
         accessibilityLabel={t('labelBack')}
         testID="webview-back"
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        onPress={() => navigation?.goBack()}
+        onPress={goBack}
       >
         <ArrowBackIcon fill={palette.black} />
       </Pressable>

@@ -64,6 +64,40 @@ describe('in the browser', () => {
     expect(screen.queryByText('Error')).toBeNull();
   });
 
+  test('Escape answers as the cancel-style button; an alert without one stays', async () => {
+    const onOk = jest.fn();
+    await render(<AlertHost />);
+    // The browser's modal hands Escape over as a close request.
+    const escape = () =>
+      act(() => {
+        const [modal] = screen.container.queryAll(
+          (node) => typeof node.props.onRequestClose === 'function',
+        );
+        modal.props.onRequestClose();
+      });
+
+    await act(() => alert('Warrning ', 'Log out? ', onOk));
+    await escape();
+    expect(screen.queryByText('Log out? ')).toBeNull();
+    expect(onOk).not.toHaveBeenCalled();
+
+    const onDelete = jest.fn();
+    await act(() =>
+      showAlert('Warrning', 'Delete?', [
+        { text: 'Delete', style: 'destructive', onPress: onDelete },
+        { text: 'Keep', style: 'cancel' },
+      ]),
+    );
+    await escape();
+    expect(screen.queryByText('Delete?')).toBeNull();
+    expect(onDelete).not.toHaveBeenCalled();
+
+    await act(() => showAlert('Error', 'Something went wrong, please try again'));
+    await escape();
+    expect(screen.getByText('Something went wrong, please try again')).toBeTruthy();
+    await fireEvent.press(screen.getByText('OK'));
+  });
+
   test('an alert raised before the host is drawn shows once it is', async () => {
     showAlert('Warrning', 'early');
     await render(<AlertHost />);

@@ -9,13 +9,18 @@ export function AlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts);
   const shown = alerts[0];
   if (!shown) return null;
+  // Escape answers as the cancel-style button; an alert without one waits for a choice.
+  const cancelIndex = shown.buttons.findIndex((button) => button.style === 'cancel');
+  const onEscape = () => {
+    if (cancelIndex !== -1) pressAlertButton(shown.id, cancelIndex);
+  };
 
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => undefined}
+      onRequestClose={onEscape}
       aria-label={shown.title}
     >
       <View style={styles.backdrop}>

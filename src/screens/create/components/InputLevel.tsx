@@ -1,9 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
-import Slider, { type MarkerProps } from '@react-native-community/slider';
+import type { MarkerProps } from '@react-native-community/slider';
 
 import { MivoText } from '@/kit';
+import { StepSlider } from '@/kit/StepSlider';
 import { CloseIcon } from '@/kit/icons';
 import { heightPercentage, palette, useMivoTheme, widthPercentage } from '@/theme';
 
@@ -68,13 +69,13 @@ export function InputLevel({ img_url, setImg_weight, closePress }: InputLevelPro
         <MivoText variant="Footnote/Regular" style={styles.note}>
           Your input image has normal effect on your final art.
         </MivoText>
-        <Slider
+        <StepSlider
           testID="influence-slider"
           accessibilityLabel={t('labelInfluence')}
           aria-valuemin={0}
           aria-valuemax={2}
           aria-valuenow={value}
-          aria-valuetext={level.name}
+          valueText={level.name}
           style={styles.slider}
           minimumValue={0}
           maximumValue={2}

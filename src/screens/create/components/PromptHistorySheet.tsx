@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import BottomSheet, {
@@ -12,7 +12,7 @@ import BottomSheet, {
 import { Portal } from '@gorhom/portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hiddenFromReaders, MivoText, plainSheet, SheetBackground } from '@/kit';
+import { FocusLayer, hiddenFromReaders, MivoText, plainSheet, SheetBackground } from '@/kit';
 import { hp, palette } from '@/theme';
 
 const closePicture = require('../images/close.png');
@@ -51,7 +51,15 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
   const empty = history.length === 0;
   const snapPoints = useMemo(() => [hp(empty ? 30 : 93.5)], [empty]);
 
-  const close = useCallback(() => sheetRef.current?.close(), []);
+  // Open until it starts to close: the keyboard focus goes back as it slides away. The sheet
+  // does not always tell of a close that interrupts its rise, so a close of its own counts at once.
+  const [open, setOpen] = useState(true);
+  const onAnimate = useCallback((_from: number, to: number) => setOpen(to >= 0), []);
+  const close = useCallback(() => {
+    setOpen(false);
+    sheetRef.current?.close();
+  }, []);
+  const title = empty ? 'Prompt History' : 'Recent Prompts';
 
   const renderEntry = useCallback(
     ({ item, index }: { item: string; index: number }) => (
@@ -75,7 +83,7 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
   const head = (
     <View style={styles.head}>
       <MivoText variant="bold18" style={styles.headTitle}>
-        {empty ? 'Prompt History' : 'Recent Prompts'}
+        {title}
       </MivoText>
       <Pressable
         testID="prompt-history-close"
@@ -102,25 +110,38 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
         backdropComponent={renderBackdrop}
         handleComponent={renderHandle}
         backgroundComponent={SheetBackground}
+        onAnimate={onAnimate}
         onClose={onClosed}
         backgroundStyle={styles.background}
         handleIndicatorStyle={styles.handle}
       >
         {empty ? (
           <BottomSheetView testID="prompt-history-sheet">
-            {head}
-            <View style={styles.emptyBox}>
-              <Image source={noHistoryPicture} style={styles.emptyPicture} {...hiddenFromReaders} />
-              <MivoText variant="semibold16" style={styles.emptyTitle}>
-                No Prompt
-              </MivoText>
-              <MivoText color="onSecondary" variant="regular14" style={styles.emptyText}>
-                You have no recent prompt history.
-              </MivoText>
-            </View>
+            <FocusLayer open={open} label={title} onDismiss={close}>
+              {head}
+              <View style={styles.emptyBox}>
+                <Image
+                  source={noHistoryPicture}
+                  style={styles.emptyPicture}
+                  {...hiddenFromReaders}
+                />
+                <MivoText variant="semibold16" style={styles.emptyTitle}>
+                  No Prompt
+                </MivoText>
+                <MivoText color="onSecondary" variant="regular14" style={styles.emptyText}>
+                  You have no recent prompt history.
+                </MivoText>
+              </View>
+            </FocusLayer>
           </BottomSheetView>
         ) : (
-          <View testID="prompt-history-sheet" style={styles.fill}>
+          <FocusLayer
+            open={open}
+            label={title}
+            onDismiss={close}
+            testID="prompt-history-sheet"
+            style={styles.fill}
+          >
             {head}
             <BottomSheetFlatList
               data={history}
@@ -129,7 +150,7 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
               showsVerticalScrollIndicator={false}
               contentContainerStyle={[styles.entries, { paddingBottom: insets.bottom + 24 }]}
             />
-          </View>
+          </FocusLayer>
         )}
       </BottomSheet>
     </Portal>

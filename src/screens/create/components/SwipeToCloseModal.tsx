@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { FocusLayer } from '@/kit';
+
 export type SwipeToCloseModalProps = {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
@@ -33,13 +35,16 @@ export function SwipeToCloseModal({
       useNativeDriverForBackdrop
       aria-label={label}
     >
-      {children}
+      <FocusLayer open={modalVisible} label={label ?? ''} insideModal style={styles.content}>
+        {children}
+      </FocusLayer>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   box: { margin: 0, backgroundColor: 'transparent' },
+  content: { width: '100%' },
   bottom: { justifyContent: 'flex-end' },
   top: { justifyContent: 'flex-start' },
 });
