@@ -87,6 +87,17 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   expect((await likePut).postDataJSON()).toMatchObject({ liked: true });
   await expect(output.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
 
+  // Escape in the name field leaves the field, keeping the name, and not the screen.
+  await tabTo(page, output.getByRole('button', { name: 'Rename', exact: true }));
+  await page.keyboard.press('Enter');
+  const nameField = page.getByTestId('rename-field');
+  await expect(nameField).toBeFocused();
+  await page.keyboard.type('Lantern');
+  await page.keyboard.press('Escape');
+  await expect(nameField).toHaveCount(0);
+  await expect(output.getByText('Lantern', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('share-page')).toHaveCount(1);
+
   // The re-create sheet takes the focus, keeps it, and on Escape gives it back to its opener.
   const recreate = output.getByRole('button', { name: 'Re-create', exact: true });
   await tabTo(page, recreate);
@@ -195,6 +206,8 @@ test('Escape goes back where a screen shows a back control, and nowhere else', a
   await page.keyboard.press('Enter');
   const email = page.getByTestId('login-email');
   await expect(email).toBeVisible();
+  // Also from inside a text field.
+  await tabTo(page, email);
   await page.keyboard.press('Escape');
   await expect(email).toHaveCount(0);
   await expect(signIn).toBeFocused();

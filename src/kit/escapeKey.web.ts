@@ -41,7 +41,8 @@ export function useEscapeKey(
   useEffect(() => {
     if (!active) return;
     if (!listening) {
-      document.addEventListener('keydown', onKeyDown);
+      // Ahead of the page's own handlers: text fields keep their key presses to themselves.
+      document.addEventListener('keydown', onKeyDown, true);
       listening = true;
     }
     const entry: Entry = { run, rank: RANK[layer] };

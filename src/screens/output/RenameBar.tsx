@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { useEscapeKey } from '@/kit';
 
 import { typography, palette } from '@/theme';
 
@@ -15,9 +18,13 @@ export type RenameBarProps = {
 
 /** A bar across the screen with the artwork-name field, focused as soon as it shows. */
 export function RenameBar({ name, onChangeName, onDone, onBlur, bottom }: RenameBarProps) {
+  const field = useRef<TextInput>(null);
+  // In the browser Escape leaves the field, as a press elsewhere does, before it reaches the screen.
+  useEscapeKey(() => field.current?.blur(), true, 'sheet');
   return (
     <View style={[styles.bar, { bottom }]}>
       <TextInput
+        ref={field}
         testID="rename-field"
         value={name}
         onChangeText={onChangeName}
