@@ -119,9 +119,11 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   ).toHaveAttribute('aria-current', 'page');
 });
 
-test('the re-create sheet closes on a press beside it, and opens again holding the focus', async ({
+test('the re-create sheet closes on a press beside it and opens again holding the focus; Escape closes the review popup', async ({
   page,
 }) => {
+  // This creation is the user's third: saving it brings the review popup.
+  await page.addInitScript(() => localStorage.setItem('artCreateCount', '{"count":2}'));
   await startOnTabs(page);
   await page.getByTestId('create-prompt-input').fill(PROMPT);
   await page.getByTestId(`art-style-card-${STYLE_ID}`).click();
@@ -147,6 +149,16 @@ test('the re-create sheet closes on a press beside it, and opens again holding t
   await page.keyboard.press('Escape');
   await expect(sheet).not.toBeInViewport();
   await expect(recreate).toBeFocused();
+
+  const download = page.waitForEvent('download');
+  await output.getByRole('button', { name: 'Save', exact: true }).click();
+  await download;
+  const review = page.getByText('Thanks for using Mirelta', { exact: true });
+  await expect(review).toBeVisible();
+  await expect(page.getByTestId('saved-toast')).toHaveCount(0, { timeout: 5_000 });
+  await page.keyboard.press('Escape');
+  await expect(review).toBeHidden();
+  await expect(page.getByTestId('share-page')).toHaveCount(1);
 });
 
 test('a screen opened from a control takes the focus, and gives it back to that control on closing', async ({

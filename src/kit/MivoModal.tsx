@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme';
 
+import { closeOnEscape } from './escapeKeyModal';
+
 export type MivoModalPosition = 'bottom' | 'center' | 'top';
 
 type SwipeDirection = 'up' | 'down' | 'left' | 'right';
@@ -70,6 +72,7 @@ export const MivoModal = forwardRef<MivoModalHandle, MivoModalProps>(function Mi
       swipeDirection={swipeDirection}
       onSwipeComplete={hide}
       onBackdropPress={hide}
+      onBackButtonPress={rest.onBackButtonPress ?? closeOnEscape(hide)}
     >
       {content}
     </Modal>

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { log } from '@/log';
 import { useMivoTheme, palette } from '@/theme';
 
+import { closeOnEscape } from './escapeKeyModal';
 import { images } from './images';
 import { MivoText } from './MivoText';
 import { hiddenFromReaders } from './accessibility';
@@ -43,6 +44,7 @@ export function ReviewModal({ modalVisible, setModalVisible }: ReviewModalProps)
       swipeDirection={SWIPE_DIRECTIONS}
       onSwipeComplete={close}
       onBackdropPress={close}
+      onBackButtonPress={closeOnEscape(close)}
     >
       <View style={[styles.card, { backgroundColor: theme.background }]}>
         <View style={styles.content}>

@@ -1,0 +1,4 @@
+/** What a dismissable modal runs for Escape in the browser: its close. */
+export function closeOnEscape(close: () => void): (() => void) | undefined {
+  return close;
+}
