@@ -254,6 +254,16 @@ test('the prompt-history sheet takes the focus, keeps it, and gives it back as i
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(chip).toBeFocused();
+  // Closed while it still rises, it goes all the same, and the chip opens it again.
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeAttached();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(chip).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => hasFocusIn(dialog)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
   // The create screen behind it shows no way back: a further Escape leaves it.
   await page.keyboard.press('Escape');
   await expect(tabButton(page, 'Create')).toHaveAttribute('aria-current', 'page');

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import BottomSheet, {
@@ -43,6 +43,9 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 
 const keyOfEntry = (text: string, index: number) => `${index}:${text}`;
 
+// Longer than the sheet's slide away.
+const CLOSE_WAIT_MS = 1000;
+
 /** The user's earlier prompts in a sheet above the whole app. Mounted open; unmount it once closed. */
 export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistorySheetProps) {
   const { t } = useTranslation();
@@ -52,13 +55,28 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
   const snapPoints = useMemo(() => [hp(empty ? 30 : 93.5)], [empty]);
 
   // Open until it starts to close: the keyboard focus goes back as it slides away. The sheet
-  // does not always tell of a close that interrupts its rise, so a close of its own counts at once.
+  // tells nothing of a close that interrupts its rise, so a close of its own counts at once,
+  // and is reported as done once the slide away is surely over.
   const [open, setOpen] = useState(true);
   const onAnimate = useCallback((_from: number, to: number) => setOpen(to >= 0), []);
+  const reported = useRef(false);
+  const latestOnClosed = useRef(onClosed);
+  useEffect(() => {
+    latestOnClosed.current = onClosed;
+  });
+  const reportClosed = useCallback(() => {
+    if (reported.current) return;
+    reported.current = true;
+    latestOnClosed.current();
+  }, []);
+  const closeWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeWait.current), []);
   const close = useCallback(() => {
     setOpen(false);
     sheetRef.current?.close();
-  }, []);
+    clearTimeout(closeWait.current);
+    closeWait.current = setTimeout(reportClosed, CLOSE_WAIT_MS);
+  }, [reportClosed]);
   const title = empty ? 'Prompt History' : 'Recent Prompts';
 
   const renderEntry = useCallback(
@@ -111,7 +129,7 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
         handleComponent={renderHandle}
         backgroundComponent={SheetBackground}
         onAnimate={onAnimate}
-        onClose={onClosed}
+        onClose={reportClosed}
         backgroundStyle={styles.background}
         handleIndicatorStyle={styles.handle}
       >
