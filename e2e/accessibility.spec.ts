@@ -87,8 +87,10 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   expect((await likePut).postDataJSON()).toMatchObject({ liked: true });
   await expect(output.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible();
 
-  // Escape in the name field leaves the field, keeping the name, and not the screen.
-  await tabTo(page, output.getByRole('button', { name: 'Rename', exact: true }));
+  // Escape in the name field leaves the field, keeping the name, and not the screen; the focus
+  // is back on the pen.
+  const pen = output.getByRole('button', { name: 'Rename', exact: true });
+  await tabTo(page, pen);
   await page.keyboard.press('Enter');
   const nameField = page.getByTestId('rename-field');
   await expect(nameField).toBeFocused();
@@ -97,6 +99,15 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   await expect(nameField).toHaveCount(0);
   await expect(output.getByText('Lantern', { exact: true })).toBeVisible();
   await expect(page.getByTestId('share-page')).toHaveCount(1);
+  await expect(pen).toBeFocused();
+  // Return hands the name over and gives the focus back too.
+  await page.keyboard.press('Enter');
+  await expect(nameField).toBeFocused();
+  await page.keyboard.type(' bright');
+  await page.keyboard.press('Enter');
+  await expect(nameField).toHaveCount(0);
+  await expect(output.getByText('Lantern bright', { exact: true })).toBeVisible();
+  await expect(pen).toBeFocused();
 
   // The re-create sheet takes the focus, keeps it, and on Escape gives it back to its opener.
   const recreate = output.getByRole('button', { name: 'Re-create', exact: true });

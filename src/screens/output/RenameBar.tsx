@@ -12,15 +12,31 @@ export type RenameBarProps = {
   onChangeName: (name: string) => void;
   onDone: () => void;
   onBlur?: () => void;
+  /** Escape has left the field (in the browser). */
+  onEscaped?: () => void;
   /** Distance from the bottom of the screen. */
   bottom: number;
 };
 
 /** A bar across the screen with the artwork-name field, focused as soon as it shows. */
-export function RenameBar({ name, onChangeName, onDone, onBlur, bottom }: RenameBarProps) {
+export function RenameBar({
+  name,
+  onChangeName,
+  onDone,
+  onBlur,
+  onEscaped,
+  bottom,
+}: RenameBarProps) {
   const field = useRef<TextInput>(null);
   // In the browser Escape leaves the field, as a press elsewhere does, before it reaches the screen.
-  useEscapeKey(() => field.current?.blur(), true, 'sheet');
+  useEscapeKey(
+    () => {
+      field.current?.blur();
+      onEscaped?.();
+    },
+    true,
+    'sheet',
+  );
   return (
     <View style={[styles.bar, { bottom }]}>
       <TextInput

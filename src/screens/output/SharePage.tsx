@@ -207,6 +207,7 @@ export function SharePage() {
           onChangeName={setArtworkName}
           onDone={rename.onDone}
           onBlur={rename.onBlur}
+          onEscaped={rename.onEscaped}
           bottom={rename.bottom}
         />
       )}

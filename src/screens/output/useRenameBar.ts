@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
+import { focusedControl, giveFocusBack } from '@/kit/focusReturn';
+
 // iOS tells of the keyboard before it moves, and the bar rides on it; on Android the bar sits at
 // the bottom of the screen. The browser has no keyboard events: leaving the field closes the bar.
 const KEYBOARD = Platform.select({
@@ -32,6 +34,8 @@ const KEYBOARD = Platform.select({
 export function useRenameBar(onSubmit: () => void, onLeave: () => void) {
   const [shown, setShown] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
+  // The control that showed the bar (the pen): the keyboard focus goes back to it.
+  const opener = useRef<unknown>(null);
   const leave = useRef(onLeave);
   useEffect(() => {
     leave.current = onLeave;
@@ -56,13 +60,19 @@ export function useRenameBar(onSubmit: () => void, onLeave: () => void) {
   const onDone = () => {
     setShown(false);
     Keyboard.dismiss();
+    giveFocusBack(opener.current);
     onSubmit();
   };
 
   return {
     shown,
-    show: () => setShown(true),
+    show: () => {
+      opener.current = focusedControl();
+      setShown(true);
+    },
     onDone,
+    /** Escape in the field (in the browser): it leaves the field, and the focus goes back. */
+    onEscaped: () => giveFocusBack(opener.current),
     onBlur: () => {
       if (KEYBOARD.closeOnBlur) setShown(false);
       leave.current();

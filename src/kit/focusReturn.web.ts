@@ -1,0 +1,11 @@
+import { returnFocus } from './domFocus';
+
+/** The control that has the keyboard focus. */
+export function focusedControl(): unknown {
+  return document.activeElement;
+}
+
+/** Gives the keyboard focus back to a control from `focusedControl`, if it is still there. */
+export function giveFocusBack(control: unknown): void {
+  returnFocus(control instanceof Element ? control : null);
+}
