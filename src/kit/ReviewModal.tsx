@@ -1,5 +1,5 @@
 import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from './modalLibrary';
 
 import { config } from '@/config';
 import { log } from '@/log';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BlurView } from 'expo-blur';
-import Modal from 'react-native-modal';
+import { Modal } from './modalLibrary';
 
 import { OddCheckIcon } from './icons';
 import { hiddenFromReaders } from './accessibility';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Modal from 'react-native-modal';
+import { Modal } from '@/kit/modalLibrary';
 
 import { FocusLayer } from '@/kit';
 
