@@ -1,6 +1,6 @@
-// Babel plugin for the browser's release build: a name that one of the app's index modules
-// (`@/kit`, `@/kit/icons`, `@/services`, ...) passes on from another module is imported from
-// that module. An index module in the first script would otherwise bring along
+// Babel plugin for the browser's release build: a name that one of the components' index
+// modules (`@/kit`, `@/kit/icons`, `@/screens/create/components`, ...) passes on from another
+// module is imported from that module. An index module in the first script would otherwise bring along
 // every module one of its names comes from, although only a lazily loaded screen uses it.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -8,6 +8,7 @@ const { parse } = require('@babel/parser');
 
 const SRC = path.join(path.dirname(require.resolve('../../package.json')), 'src');
 const INDEX_FILES = ['index.ts', 'index.tsx', 'index.js'];
+const UI_FOLDERS = [path.join(SRC, 'kit'), path.join(SRC, 'screens')];
 
 /** The index file a specifier names, when it names a folder of the app's source. */
 function indexFileOf(fromFile, source) {
@@ -16,7 +17,11 @@ function indexFileOf(fromFile, source) {
   else if (source === '.' || source === '..' || source.startsWith('./') || source.startsWith('../'))
     base = path.resolve(path.dirname(fromFile), source);
   else return undefined;
-  if (!base.startsWith(SRC + path.sep)) return undefined;
+  // Only the components' index modules: a service's module may register itself with another
+  // as it loads, which callers count on when they import through the services' index.
+  if (!UI_FOLDERS.some((folder) => base === folder || base.startsWith(folder + path.sep))) {
+    return undefined;
+  }
   for (const name of INDEX_FILES) {
     const file = path.join(base, name);
     if (fs.existsSync(file)) return file;
@@ -25,7 +30,8 @@ function indexFileOf(fromFile, source) {
 }
 
 /** `@/…` form of a specifier written in `dir`, so that the bundler still picks platform twins. */
-const aliased = (dir, source) => `@/${path.relative(SRC, path.resolve(dir, source)).split(path.sep).join('/')}`;
+const aliased = (dir, source) =>
+  `@/${path.relative(SRC, path.resolve(dir, source)).split(path.sep).join('/')}`;
 
 const tables = new Map();
 
@@ -72,7 +78,8 @@ module.exports = function directImports({ types: t }) {
         const kept = [];
         const moved = [];
         for (const spec of node.specifiers) {
-          const name = spec.type === 'ImportSpecifier' && (spec.imported.name ?? spec.imported.value);
+          const name =
+            spec.type === 'ImportSpecifier' && (spec.imported.name ?? spec.imported.value);
           const origin = name && spec.importKind !== 'type' && table.get(name);
           if (!origin) {
             kept.push(spec);

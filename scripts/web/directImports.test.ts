@@ -18,7 +18,7 @@ function rewrite(code: string, at = 'src/screens/create/Sample.tsx') {
   return out!.code!.split('\n').map((line) => line.replace(/"/g, "'"));
 }
 
-describe('imports from the app’s index modules in the browser build', () => {
+describe('imports from the components’ index modules in the browser build', () => {
   test.each([
     [
       'a value goes to its own module, a type stays',
@@ -26,19 +26,14 @@ describe('imports from the app’s index modules in the browser build', () => {
       ["import { type MivoTextProps } from '@/kit';", "import { MivoText } from '@/kit/MivoText';"],
     ],
     [
-      'a renamed default export becomes a default import',
-      "import { i18n } from '@/localization';",
-      ["import i18n from '@/localization/i18n';"],
-    ],
-    [
       'a name passed on through an inner index module goes to where it is defined',
-      "import { AssetService } from '@/services';",
-      ["import { AssetService } from '@/services/asset/assetService';"],
+      "import { SocialLoginButtons } from '@/screens/auth';",
+      ["import { SocialLoginButtons } from '@/screens/auth/social/SocialLoginButtons';"],
     ],
     [
-      'names of an `export *` stay with the index',
-      "import { storeData } from '@/services';",
-      ["import { storeData } from '@/services';"],
+      'the services’ index modules stay, since their modules register with each other as they load',
+      "import { AssetService, get } from '@/services';\nimport { i18n } from '@/localization';",
+      ["import { AssetService, get } from '@/services';", "import { i18n } from '@/localization';"],
     ],
     [
       'a name the index defines itself stays, beside its re-exports',
