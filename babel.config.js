@@ -9,7 +9,7 @@ module.exports = function (api) {
       // Jest runs modules as CommonJS: lazily loaded code becomes a deferred require there.
       ...(test ? ['@babel/plugin-transform-dynamic-import'] : []),
       // The browser's first script holds only the modules whose names it uses.
-      ...(web && release && !test ? ['./scripts/web/directImports'] : []),
+      ...(web && release && !test ? [require.resolve('./scripts/web/directImports')] : []),
       // Browsers run worklets as plain functions: their native copies stay out of the bundle.
       [
         'react-native-worklets/plugin',
