@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -13,7 +13,9 @@ import { useCreateArtRequests } from './useCreateArtRequests';
 import { useCreatePress } from './useCreatePress';
 import { useWalkthrough } from './useWalkthrough';
 
-export function CreateArtScreen() {
+// The screen reads what it shows itself: the tab navigator drawing again (its bar measured, its
+// state synced) does not draw it again.
+export const CreateArtScreen = memo(function CreateArtScreen() {
   const { t } = useTranslation();
   useFullDisableGoBack();
 
@@ -22,7 +24,9 @@ export function CreateArtScreen() {
   const [historyOpen, setHistoryOpen] = useState(false);
   const walkthrough = useWalkthrough(choice.setPromptText, choice.setStyleTitle);
   // The walkthrough's bubble and dimming come just after the screen's first frame.
-  const step = useFirstPaintDone() ? walkthrough.step : undefined;
+  const painted = useFirstPaintDone();
+  const tip = (at: typeof walkthrough.step) =>
+    walkthrough.runs ? painted && walkthrough.step === at : undefined;
   useCreateArtRequests();
   const onCreate = useCreatePress(choice, walkthrough.end);
 
@@ -40,7 +44,7 @@ export function CreateArtScreen() {
           {t('enterprompt')}
         </MivoText>
         <PromptSection
-          tipVisible={step === 'field'}
+          tipVisible={tip('field')}
           value={promptText ?? ''}
           placeholder={t('typeanything')}
           onChangeText={choice.onChangePrompt}
@@ -56,7 +60,7 @@ export function CreateArtScreen() {
           {t('titleone')}
         </MivoText>
         <StyleSection
-          tipVisible={step === 'style'}
+          tipVisible={tip('style')}
           selectedId={styleId}
           onSelectId={setStyleId}
           onSelectTitle={walkthrough.onSelectStyleTitle}
@@ -65,14 +69,14 @@ export function CreateArtScreen() {
       </ScrollView>
       {historyOpen ? null : (
         <CreateBar
-          tipVisible={step === 'create'}
+          tipVisible={tip('create')}
           disabled={!promptText || !styleTitle}
           onPress={onCreate}
         />
       )}
     </MivoView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

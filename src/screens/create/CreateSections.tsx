@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -16,8 +16,23 @@ import { CREATE_TIP, FIELD_TIP, STYLE_TIP } from './walkthroughTips';
 
 export const CREATE_BUTTON_GAP = heightPercentage(2);
 
+/** A walkthrough step's visibility; none when the screen runs no walkthrough at all. */
+type Tip = boolean | undefined;
+
+type TipAroundProps = Omit<ComponentProps<typeof MivoTooltip>, 'isVisible'> & { tip: Tip };
+
+// Without a walkthrough the element is drawn on its own, with no bubble waiting around it.
+function TipAround({ tip, children, ...bubble }: TipAroundProps) {
+  if (tip === undefined) return children;
+  return (
+    <MivoTooltip isVisible={tip} {...bubble}>
+      {children}
+    </MivoTooltip>
+  );
+}
+
 type PromptSectionProps = {
-  tipVisible: boolean;
+  tipVisible: Tip;
   value: string;
   placeholder: string;
   onChangeText: (text: string) => void;
@@ -30,14 +45,14 @@ export const PromptSection = memo(function PromptSection({
 }: PromptSectionProps) {
   return (
     <View style={styles.field}>
-      <MivoTooltip
-        isVisible={tipVisible}
+      <TipAround
+        tip={tipVisible}
         placement="bottom"
         contentStyle={styles.fieldTipOffset}
         content={FIELD_TIP}
       >
         <PromptField {...field} />
-      </MivoTooltip>
+      </TipAround>
     </View>
   );
 });
@@ -64,7 +79,7 @@ export const PromptChips = memo(function PromptChips(props: PromptChipsProps) {
 });
 
 type StyleSectionProps = {
-  tipVisible: boolean;
+  tipVisible: Tip;
   selectedId: string | null;
   onSelectId: (id: string) => void;
   onSelectTitle: (title: string) => void;
@@ -77,27 +92,27 @@ export const StyleSection = memo(function StyleSection({
   const artStyles = useAssetStore((state) => state.artStyles_createArt);
   if (!artStyles) return null;
   return (
-    <MivoTooltip isVisible={tipVisible} placement="top" content={STYLE_TIP}>
+    <TipAround tip={tipVisible} placement="top" content={STYLE_TIP}>
       <StyleStepBacking>
         <ArtStyleList data={artStyles.data} {...list} />
       </StyleStepBacking>
-    </MivoTooltip>
+    </TipAround>
   );
 });
 
-type CreateBarProps = { tipVisible: boolean; disabled: boolean; onPress: () => void };
+type CreateBarProps = { tipVisible: Tip; disabled: boolean; onPress: () => void };
 
 export const CreateBar = memo(function CreateBar({ tipVisible, disabled, onPress }: CreateBarProps) {
   return (
     <View style={styles.createBar} pointerEvents="box-none">
-      <MivoTooltip
-        isVisible={tipVisible}
+      <TipAround
+        tip={tipVisible}
         placement="top"
         contentStyle={styles.createTipOffset}
         content={CREATE_TIP}
       >
         <CreateButton disabled={disabled} onPress={onPress} />
-      </MivoTooltip>
+      </TipAround>
     </View>
   );
 });

@@ -33,6 +33,8 @@ export function useWalkthrough(setPromptText: Setter, setStyleTitle: Setter) {
   );
 
   const end = useCallback(() => setStep('ended'), [setStep]);
+  // Whether this screen runs the walkthrough at all; decided at its first drawing.
+  const [runs] = useState(step !== 'ended');
 
-  return { step, onSubmitPrompt, onSelectStyleTitle, end };
+  return { step, runs, onSubmitPrompt, onSelectStyleTitle, end };
 }

@@ -13,6 +13,7 @@ import type { ArtStyle } from '@/types';
 import { scaleWidth } from '@/theme';
 
 import { ArtStyleCard } from './ArtStyleCard';
+import { FIRST_STYLE_COLUMNS } from './firstItems';
 import { useCoveredByTooltip } from './MivoTooltip';
 import { useCentredScroll } from './useCentredScroll';
 
@@ -42,28 +43,6 @@ function columnToCentre(columns: Column[], selectedId: string | null | undefined
 }
 
 const keyOfColumn = (_column: Column, index: number) => `artStyleColumn${index}`;
-
-type StyleCardItemProps = {
-  item: ArtStyle;
-  isSelected: boolean;
-  onTap: (item: ArtStyle) => void;
-};
-
-// Binds a card to its style once, so a card draws again only when its own selection changes.
-const StyleCardItem = memo(function StyleCardItem({ item, isSelected, onTap }: StyleCardItemProps) {
-  const onPress = useCallback(() => onTap(item), [onTap, item]);
-  // Under a walkthrough bubble the usable copy of the list carries the test ids.
-  const covered = useCoveredByTooltip();
-  return (
-    <ArtStyleCard
-      testID={covered ? undefined : `art-style-card-${item.id}`}
-      imageUrl={item.imageSource?.publicUrl}
-      title={item.title}
-      isSelected={isSelected}
-      onPress={onPress}
-    />
-  );
-});
 
 /** The art styles in a horizontal list of two-card columns, keeping the selected one centred. */
 export const ArtStyleList = memo(function ArtStyleList({
@@ -96,6 +75,15 @@ export const ArtStyleList = memo(function ArtStyleList({
     });
   }, []);
 
+  // One press handler per style for the list's life, so a card draws again only when its own
+  // selection changes.
+  const handlers = useMemo(
+    () => new Map((data ?? []).map((item) => [item, () => onTap(item)])),
+    [data, onTap],
+  );
+  // Under a walkthrough bubble the usable copy of the list carries the test ids.
+  const covered = useCoveredByTooltip();
+
   const target = columnToCentre(columns, selectedId);
   const onScrollToIndexFailed = useCentredScroll(listRef, target, columns.length);
 
@@ -103,16 +91,18 @@ export const ArtStyleList = memo(function ArtStyleList({
     ({ item: column }) => (
       <View style={styles.column}>
         {column.map((item) => (
-          <StyleCardItem
+          <ArtStyleCard
             key={item.id}
-            item={item}
+            testID={covered ? undefined : `art-style-card-${item.id}`}
+            imageUrl={item.imageSource?.publicUrl}
+            title={item.title}
             isSelected={item.id === selectedId}
-            onTap={onTap}
+            onPress={handlers.get(item)}
           />
         ))}
       </View>
     ),
-    [selectedId, onTap],
+    [selectedId, handlers, covered],
   );
 
   if (columns.length === 0) return null;
@@ -127,6 +117,7 @@ export const ArtStyleList = memo(function ArtStyleList({
       keyExtractor={keyOfColumn}
       renderItem={renderColumn}
       extraData={selectedId}
+      initialNumToRender={FIRST_STYLE_COLUMNS}
       onScrollToIndexFailed={onScrollToIndexFailed}
       style={style}
       contentContainerStyle={styles.content}

@@ -9,6 +9,7 @@ import { lazyComponent } from '@/kit';
 
 import { Chip, PROMPT_HISTORY_TITLE } from './Chip';
 import { ChipRowList } from './ChipRowList';
+import { FIRST_CHIPS } from './firstItems';
 import { useCentredScroll } from './useCentredScroll';
 
 // The sheet (and the bottom-sheet library under it) is fetched when it first opens.
@@ -138,6 +139,7 @@ export const ChipFilterGroup = memo(function ChipFilterGroup({
         keyExtractor={keyOfChip}
         renderItem={renderChip}
         extraData={selectedId}
+        initialNumToRender={FIRST_CHIPS}
         onScrollToIndexFailed={onScrollToIndexFailed}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
