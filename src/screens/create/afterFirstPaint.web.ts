@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `task` in a task of its own once the next frame has been painted, so that the work of a
@@ -15,9 +15,12 @@ export function afterFirstPaint(task: () => void): () => void {
   };
 }
 
-/** False until the screen's first drawing is on view. */
+/**
+ * False until the screen's first drawing is on view. What it brings is drawn as a transition,
+ * apart from the answers that arrive meanwhile.
+ */
 export function useFirstPaintDone(): boolean {
   const [done, setDone] = useState(false);
-  useEffect(() => afterFirstPaint(() => setDone(true)), []);
+  useEffect(() => afterFirstPaint(() => startTransition(() => setDone(true))), []);
   return done;
 }
