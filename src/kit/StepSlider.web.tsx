@@ -1,7 +1,8 @@
-import { createContext, useContext, useMemo, useState, type FC } from 'react';
+import { createContext, useContext, useMemo, type FC } from 'react';
 import Slider, { type MarkerProps } from '@react-native-community/slider';
 
 import type { StepSliderProps } from './StepSlider';
+import { useShownValue } from './useShownValue';
 import { keyedValue } from './stepSliderKeys';
 
 export type { StepSliderProps } from './StepSlider';
@@ -28,12 +29,7 @@ export function StepSlider({
   StepMarker,
   ...rest
 }: StepSliderProps) {
-  const [value, setValue] = useState(start);
-  const [given, setGiven] = useState(start);
-  if (given !== start) {
-    setGiven(start);
-    setValue(start);
-  }
+  const [value, setValue] = useShownValue(start);
 
   const Marker = useMemo(() => (StepMarker ? shownMarker(StepMarker) : undefined), [StepMarker]);
 

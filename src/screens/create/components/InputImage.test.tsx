@@ -207,6 +207,13 @@ describe('InputLevel', () => {
     await moveTo(1);
     expect(blur()).toBe(20);
     expect(screen.getByText('Normal Influence')).toBeTruthy();
+    // Screen readers hear the level the slider now stands at.
+    expect(screen.getByTestId('influence-slider').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 2,
+      'aria-valuenow': 1,
+      'aria-valuetext': 'Normal Influence',
+    });
     await moveTo(2);
     expect(weights).toEqual([1, 5, 20]);
     expect(pulses()).toBe(3);

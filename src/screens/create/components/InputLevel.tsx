@@ -38,7 +38,7 @@ function StepMark({ index, currentValue }: MarkerProps) {
 export function InputLevel({ img_url, setImg_weight, closePress }: InputLevelProps) {
   const { t } = useTranslation();
   const { theme } = useMivoTheme();
-  const { setValue, value, level } = useInfluenceLevel(setImg_weight);
+  const { setValue, level } = useInfluenceLevel(setImg_weight);
 
   return (
     <View style={[styles.box, { borderColor: theme.secondaryVariant }]} testID="input-level">
@@ -72,9 +72,6 @@ export function InputLevel({ img_url, setImg_weight, closePress }: InputLevelPro
         <StepSlider
           testID="influence-slider"
           accessibilityLabel={t('labelInfluence')}
-          aria-valuemin={0}
-          aria-valuemax={2}
-          aria-valuenow={value}
           valueText={level.name}
           style={styles.slider}
           minimumValue={0}
