@@ -40,5 +40,6 @@ export { selectedState } from './selectedState';
 export { SheetBackground } from './SheetBackground';
 export { FocusLayer } from './FocusLayer';
 export type { FocusLayerProps } from './FocusLayer';
+export { useSheetOpen } from './useSheetOpen';
 export { useBackOnEscape, useEscapeKey } from './escapeKey';
 export type { EscapeLayer } from './escapeKey';

@@ -1,4 +1,4 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -12,7 +12,15 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArtStyle } from '@/types';
-import { FocusLayer, MivoText, plainSheet, selectedState, SheetBackground, YourImage } from '@/kit';
+import {
+  FocusLayer,
+  MivoText,
+  plainSheet,
+  selectedState,
+  SheetBackground,
+  useSheetOpen,
+  YourImage,
+} from '@/kit';
 import { CreateArtAdBtn } from '@/screens/create';
 import { palette } from '@/theme';
 
@@ -54,15 +62,7 @@ export function RecreateSheet({
 }: RecreateSheetProps) {
   const insets = useSafeAreaInsets();
 
-  // Open from the moment it starts to rise until it starts to close. The sheet does not always
-  // tell of a close that interrupts its rise, so a close of its own counts at once.
-  const [open, setOpen] = useState(true);
-  const onAnimate = useCallback((_from: number, to: number) => setOpen(to >= 0), []);
-  const onChange = useCallback((index: number) => setOpen(index >= 0), []);
-  const close = useCallback(() => {
-    setOpen(false);
-    sheetRef.current?.close();
-  }, [sheetRef]);
+  const { open, onAnimate, onChange, close } = useSheetOpen(sheetRef);
 
   const recreate = useCallback(() => {
     close();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import BottomSheet, {
@@ -12,7 +12,14 @@ import BottomSheet, {
 import { Portal } from '@gorhom/portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FocusLayer, hiddenFromReaders, MivoText, plainSheet, SheetBackground } from '@/kit';
+import {
+  FocusLayer,
+  hiddenFromReaders,
+  MivoText,
+  plainSheet,
+  SheetBackground,
+  useSheetOpen,
+} from '@/kit';
 import { hp, palette } from '@/theme';
 
 const closePicture = require('../images/close.png');
@@ -54,11 +61,10 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
   const empty = history.length === 0;
   const snapPoints = useMemo(() => [hp(empty ? 30 : 93.5)], [empty]);
 
-  // Open until it starts to close: the keyboard focus goes back as it slides away. The sheet
-  // tells nothing of a close that interrupts its rise, so a close of its own counts at once,
-  // and is reported as done once the slide away is surely over.
-  const [open, setOpen] = useState(true);
-  const onAnimate = useCallback((_from: number, to: number) => setOpen(to >= 0), []);
+  // Open until it starts to close: the keyboard focus goes back as it slides away. A close of
+  // its own is reported as done once the slide away is surely over, as the sheet may not tell.
+  const sheet = useSheetOpen(sheetRef);
+  const { open, onAnimate } = sheet;
   const reported = useRef(false);
   const latestOnClosed = useRef(onClosed);
   useEffect(() => {
@@ -71,12 +77,12 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
   }, []);
   const closeWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeWait.current), []);
+  const closeSheet = sheet.close;
   const close = useCallback(() => {
-    setOpen(false);
-    sheetRef.current?.close();
+    closeSheet();
     clearTimeout(closeWait.current);
     closeWait.current = setTimeout(reportClosed, CLOSE_WAIT_MS);
-  }, [reportClosed]);
+  }, [closeSheet, reportClosed]);
   const title = empty ? 'Prompt History' : 'Recent Prompts';
 
   const renderEntry = useCallback(
