@@ -55,7 +55,7 @@ module.exports = defineConfig([
     ['src/services/**'],
     [
       {
-        regex: folder('screens', 'kit', 'app'),
+        regex: folder('screens', 'kit', 'shell'),
         message: 'Services sit below the kit and the screens.',
       },
     ],
@@ -64,7 +64,7 @@ module.exports = defineConfig([
     ['src/kit/**'],
     [
       {
-        regex: folder('screens', 'services', 'app'),
+        regex: folder('screens', 'services', 'shell'),
         message: 'The design kit draws; it does not reach screens or services.',
       },
     ],

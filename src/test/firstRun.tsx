@@ -5,7 +5,7 @@ import { Platform, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { OnboardingGroupStack } from '@/app/navigation/stacks';
+import { OnboardingGroupStack } from '@/shell/navigation/stacks';
 import { BASE_URL } from '@/config';
 import { ROUTES } from '@/navigation';
 import { NotificationPermissionScreen } from '@/screens';

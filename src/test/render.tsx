@@ -36,9 +36,9 @@ import { PortalProvider } from '@gorhom/portal';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { NAVIGATION_THEME } from '@/app/navigation/navigationTheme';
-import { getRootStackConfig } from '@/app/navigation/rootStackConfig';
-import { RootProvider } from '@/app/providers/RootProvider';
+import { NAVIGATION_THEME } from '@/shell/navigation/navigationTheme';
+import { getRootStackConfig } from '@/shell/navigation/rootStackConfig';
+import { RootProvider } from '@/shell/providers/RootProvider';
 import { ROUTES, navigationRef, type AppParamList, type RouteName } from '@/navigation';
 import { AppsFlyerProvider } from '@/services/analytics';
 import { AlertHost } from '@/services/http';
@@ -127,7 +127,7 @@ export async function renderScreen(
 // The component each route name shows in the app (nested navigators' routes included).
 function appScreens(): Partial<Record<RouteName, AnyComponent>> {
   const s = require('@/screens') as typeof import('@/screens');
-  const stacks = require('@/app/navigation/stacks') as typeof import('@/app/navigation/stacks');
+  const stacks = require('@/shell/navigation/stacks') as typeof import('@/shell/navigation/stacks');
   return {
     [ROUTES.ONBOARDING_STACK_SCREEN]: stacks.OnboardingGroupStack,
     [ROUTES.MAIN_STACK_SCREEN]: stacks.MainStackScreen,
