@@ -86,7 +86,9 @@ test('Home shows the top creations with their captions, the styles and the commu
     await expect(
       card.getByText(`@${cut(creation.user?.username ?? '', 14)}`, { exact: true }),
     ).toBeAttached();
-    await expect(card.getByRole('button', { name: 'Try', exact: true })).toBeAttached();
+    // Each Try is read with its creation: its name, else its prompt.
+    const named = creation.title?.trim() || creation.prompt.title.trim();
+    await expect(card.getByRole('button', { name: `Try ${named}`, exact: true })).toBeAttached();
   }
   // Every top creation has its backdrop, also the ones without a card.
   await expect(page.locator('[data-testid^="top-creation-backdrop-"]')).toHaveCount(top.length);
@@ -143,7 +145,7 @@ test('Try carries a top creation to the Create tab, and Create paints it', async
 
   await page
     .getByTestId(`top-creation-${chosen._id}`)
-    .getByRole('button', { name: 'Try', exact: true })
+    .getByRole('button', { name: /^Try / })
     .click();
 
   await expect(tab(page, 'Create')).toHaveAttribute('aria-current', 'page');

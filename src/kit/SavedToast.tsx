@@ -7,6 +7,7 @@ import { Modal } from './modalLibrary';
 import { OddCheckIcon } from './icons';
 import { hiddenFromReaders } from './accessibility';
 import { announce } from './announce';
+import { closeOnEscape } from './escapeKeyModal';
 import { MivoText } from './MivoText';
 import { palette } from '@/theme';
 
@@ -23,6 +24,9 @@ const SWIPE_DIRECTIONS: ('up' | 'down' | 'left' | 'right')[] = ['down', 'left', 
 // A light blur: the screen stays readable behind the toast.
 const BLUR_INTENSITY = 12;
 
+/** How long a toast stays before it goes by itself. */
+export const TOAST_MS = 1000;
+
 /** "Saved", shown over the caller's screen while its toast flag is set. */
 export function SavedToast({ visible, setVisible, label = 'Saved' }: SavedToastProps) {
   const { t } = useTranslation();
@@ -33,12 +37,20 @@ export function SavedToast({ visible, setVisible, label = 'Saved' }: SavedToastP
     if (visible) announce(label);
   }, [visible, label]);
 
+  // Every toast goes by itself, whoever showed it.
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => setVisible(false), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [visible, setVisible]);
+
   return (
     <>
       {visible && (
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={hide}
+          accessibilityRole="button"
           accessibilityLabel={t('labelHideToast')}
         >
           <BlurView
@@ -55,6 +67,8 @@ export function SavedToast({ visible, setVisible, label = 'Saved' }: SavedToastP
         animationOut="fadeOut"
         backdropOpacity={0}
         onBackdropPress={hide}
+        onBackButtonPress={closeOnEscape(hide)}
+        aria-label={label}
         swipeDirection={SWIPE_DIRECTIONS}
         onSwipeComplete={hide}
         style={styles.modal}

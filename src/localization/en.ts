@@ -113,6 +113,8 @@ export const enOwn = {
   labelPromptHistory: 'Prompt history',
   labelInstagram: 'Instagram',
   labelDiscord: 'Discord',
+  /** A top creation's try button, named by the creation. */
+  labelTryCreation: 'Try {{name}}',
 } as const;
 
 /** Every English text the app looks up. */

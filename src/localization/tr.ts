@@ -109,4 +109,5 @@ export const tr: Record<TranslationKey, string> = {
   labelPromptHistory: 'İstem geçmişi',
   labelInstagram: 'Instagram',
   labelDiscord: 'Discord',
+  labelTryCreation: '{{name}} dene',
 };

@@ -49,7 +49,7 @@ export const PromptSection = memo(function PromptSection({
         tip={tipVisible}
         placement="bottom"
         contentStyle={styles.fieldTipOffset}
-        content={FIELD_TIP}
+        {...FIELD_TIP}
       >
         <PromptField {...field} />
       </TipAround>
@@ -85,14 +85,11 @@ type StyleSectionProps = {
   onSelectTitle: (title: string) => void;
 };
 
-export const StyleSection = memo(function StyleSection({
-  tipVisible,
-  ...list
-}: StyleSectionProps) {
+export const StyleSection = memo(function StyleSection({ tipVisible, ...list }: StyleSectionProps) {
   const artStyles = useAssetStore((state) => state.artStyles_createArt);
   if (!artStyles) return null;
   return (
-    <TipAround tip={tipVisible} placement="top" content={STYLE_TIP}>
+    <TipAround tip={tipVisible} placement="top" {...STYLE_TIP}>
       <StyleStepBacking>
         <ArtStyleList data={artStyles.data} {...list} />
       </StyleStepBacking>
@@ -102,14 +99,18 @@ export const StyleSection = memo(function StyleSection({
 
 type CreateBarProps = { tipVisible: Tip; disabled: boolean; onPress: () => void };
 
-export const CreateBar = memo(function CreateBar({ tipVisible, disabled, onPress }: CreateBarProps) {
+export const CreateBar = memo(function CreateBar({
+  tipVisible,
+  disabled,
+  onPress,
+}: CreateBarProps) {
   return (
     <View style={styles.createBar} pointerEvents="box-none">
       <TipAround
         tip={tipVisible}
         placement="top"
         contentStyle={styles.createTipOffset}
-        content={CREATE_TIP}
+        {...CREATE_TIP}
       >
         <CreateButton disabled={disabled} onPress={onPress} />
       </TipAround>

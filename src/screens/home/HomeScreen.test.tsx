@@ -155,16 +155,29 @@ describe('carousel', () => {
     expect(screen.getByTestId('top-creation-t1')).toBeOnTheScreen();
     expect(screen.queryByTestId('top-creation-t2')).toBeNull();
     expect(screen.getByTestId('top-creation-t3')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Try' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Try / })).toHaveLength(2);
     // Its backdrop is still there: every top creation has one.
     expect(
       screen.getByTestId('top-creation-backdrop-1', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
   });
 
+  test.each<[string, Partial<Creation>, string]>([
+    ['its name', { title: 'Harbour' }, 'Try Harbour'],
+    ['its prompt when it has no name', { title: '  ' }, 'Try Prompt of t1'],
+    ['a plain word with neither', { title: '', prompt: { id: 'p', title: '' } }, 'Try Creation'],
+  ])('each Try is read with its creation: %s', async (_case, fields, name) => {
+    useAssetStore.setState({ top_create_request: [creation('t1', fields), creation('t2')] });
+    await openHome();
+    expect(
+      within(screen.getByTestId('top-creation-t1')).getByRole('button', { name }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try Prompt of t2' })).toBeOnTheScreen();
+  });
+
   test('top creations arriving after the first draw bring their cards and backdrops together', async () => {
     await openHome();
-    expect(screen.queryByRole('button', { name: 'Try' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Try / })).toBeNull();
     expect(
       screen.queryByTestId('top-creation-backdrop-0', { includeHiddenElements: true }),
     ).toBeNull();
@@ -172,7 +185,7 @@ describe('carousel', () => {
     await act(async () =>
       useAssetStore.setState({ top_create_request: [creation('t1'), creation('t2')] }),
     );
-    expect(screen.getAllByRole('button', { name: 'Try' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Try / })).toHaveLength(2);
     expect(
       screen.getByTestId('top-creation-backdrop-0', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
@@ -295,7 +308,7 @@ describe('presses', () => {
     });
     await openHome();
     await fireEvent.press(
-      within(screen.getByTestId('top-creation-t1')).getByRole('button', { name: 'Try' }),
+      within(screen.getByTestId('top-creation-t1')).getByRole('button', { name: 'Try A fox' }),
     );
 
     expect(currentRoute()).toBe(ROUTES.CREATE_STACK_SCREEN);

@@ -32,6 +32,7 @@ const CarouselCard = memo(function CarouselCard({ creation, index, x, onTry }: C
   const scaled = useAnimatedStyle(() => ({
     transform: [{ scale: cardScale(x.get(), index, CAROUSEL_ITEM_WIDTH) }],
   }));
+  const label = creationPictureLabel(t, creation.name, creation.promptTitle);
 
   return (
     <Animated.View
@@ -41,7 +42,7 @@ const CarouselCard = memo(function CarouselCard({ creation, index, x, onTry }: C
       <View style={styles.card} pointerEvents="box-none">
         <YourImage
           uri={creation.previewUrl}
-          label={creationPictureLabel(t, creation.name, creation.promptTitle)}
+          label={label}
           resizeMode="cover"
           style={styles.picture}
         />
@@ -58,7 +59,7 @@ const CarouselCard = memo(function CarouselCard({ creation, index, x, onTry }: C
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('try')}
+            accessibilityLabel={t('labelTryCreation', { name: label })}
             testID={`top-creation-try-${creation.id}`}
             hitSlop={8}
             onPress={() => onTry(creation)}

@@ -11,6 +11,7 @@ import { AppsFlyerProvider, FirebaseHelper } from '@/services/analytics';
 
 import { ErrorBoundary } from '../ErrorBoundary';
 import { runStartupTasks } from '../startup';
+import { useBrowserBack } from './browserBack';
 import { NAVIGATION_THEME } from './navigationTheme';
 import { RootStack } from './RootStack';
 
@@ -30,6 +31,8 @@ export function RootNavigation() {
   useEffect(() => {
     runStartupTasks();
   }, []);
+
+  useBrowserBack();
 
   const onReady = () => {
     routeNameRef.current = navigationRef.getCurrentRoute()?.name;

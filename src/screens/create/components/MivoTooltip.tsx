@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 import Tooltip, { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
 
 import { palette } from '@/theme';
@@ -7,6 +7,8 @@ import { palette } from '@/theme';
 export type MivoTooltipProps = {
   isVisible: boolean;
   content: ReactElement;
+  /** What the dimmed overlay is read as: the bubble's title. */
+  label: string;
   /** "top" puts the bubble above the element. */
   placement?: 'top' | 'bottom';
   /** Shifts the bubble, e.g. `{ top: 12 }`. */
@@ -28,29 +30,40 @@ export function useCoveredByTooltip(): boolean {
 
 const doNothing = () => undefined;
 
+const LabelContext = createContext<string | undefined>(undefined);
+
+// The overlay is a dialog: it is named by its bubble's title.
+function LabelledModal(props: ModalProps) {
+  return <Modal {...props} aria-label={useContext(LabelContext)} />;
+}
+
 /** A walkthrough bubble around one element, over a dimmed screen. */
 export function MivoTooltip({
   isVisible,
   content,
+  label,
   placement = 'bottom',
   contentStyle,
   onClose,
   children,
 }: MivoTooltipProps) {
   return (
-    <Tooltip
-      isVisible={isVisible}
-      content={content}
-      placement={placement}
-      backgroundColor={palette.black80}
-      contentStyle={[styles.bubble, contentStyle]}
-      arrowStyle={styles.arrow}
-      childrenWrapperStyle={styles.copy}
-      onClose={onClose ?? doNothing}
-      disableShadow
-    >
-      <HighlightedContext.Provider value={isVisible}>{children}</HighlightedContext.Provider>
-    </Tooltip>
+    <LabelContext.Provider value={label}>
+      <Tooltip
+        modalComponent={LabelledModal}
+        isVisible={isVisible}
+        content={content}
+        placement={placement}
+        backgroundColor={palette.black80}
+        contentStyle={[styles.bubble, contentStyle]}
+        arrowStyle={styles.arrow}
+        childrenWrapperStyle={styles.copy}
+        onClose={onClose ?? doNothing}
+        disableShadow
+      >
+        <HighlightedContext.Provider value={isVisible}>{children}</HighlightedContext.Provider>
+      </Tooltip>
+    </LabelContext.Provider>
   );
 }
 
