@@ -34,6 +34,13 @@ export const DESIGNED_CONTRASTS: readonly DesignedContrast[] = [
       "the browser's alert buttons: the system dark alert's action blue (#0A84FF) on its card " +
       '(#2C2C2E), which the browser stand-in copies',
   },
+  {
+    fg: '#b8b8b8',
+    bg: '#1550ce',
+    where:
+      "the first-opening walkthrough's bubble: its text in the theme's `onSecondary` (#B8B8B8) " +
+      "on the bubble's `actionBlue` (#1550CE)",
+  },
 ];
 
 export function isDesignedContrast(fg: string | undefined, bg: string | undefined): boolean {

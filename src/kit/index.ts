@@ -32,6 +32,7 @@ export type { SavedToastProps } from './SavedToast';
 export { lazyComponent } from './lazyComponent';
 export type { LazyComponent } from './lazyComponent';
 export { HIT_SLOP } from './hitSlop';
+export { minHitArea } from './hitArea';
 export { FieldLabel, FormScreen } from './FormScreen';
 export type { FormScreenProps } from './FormScreen';
 export { creationPictureLabel, hiddenFromReaders, plainSheet } from './accessibility';

@@ -17,6 +17,7 @@ import {
   MivoButton,
   MivoText,
   ReviewModal,
+  minHitArea,
   SavedToast,
   useBackOnEscape,
 } from '@/kit';
@@ -46,6 +47,8 @@ const SIDE = 20;
 const BUTTON_GAP = 12;
 const PICTURE_SIZE = SCREEN_WIDTH - 2 * SIDE;
 const BUTTON_WIDTH = (PICTURE_SIZE - BUTTON_GAP) / 2;
+// The pen is drawn at 16×16.
+const PEN_HIT_AREA = minHitArea(16, 16);
 
 /** A finished creation: save, share, like, name or create it again. */
 export function SharePage() {
@@ -138,6 +141,7 @@ export function SharePage() {
               accessibilityRole="button"
               accessibilityLabel={t('labelRename')}
               hitSlop={10}
+              style={PEN_HIT_AREA}
               onPress={rename.show}
             >
               <PenIcon />

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
-import { creationPictureLabel, MivoText, YourImage } from '@/kit';
+import { creationPictureLabel, minHitArea, MivoText, YourImage } from '@/kit';
 import type { Creation } from '@/types';
 import { heightPercentage, widthPercentage, palette } from '@/theme';
 
@@ -14,6 +14,8 @@ export type CreationsGridProps = {
 
 const CELL_WIDTH = widthPercentage(38.6);
 const CELL_HEIGHT = heightPercentage(26);
+// The dots button: three dots of 4 with gaps of 3, in a padding of 4.
+const DOTS_HIT_AREA = minHitArea(26, 12, 4);
 
 function Dots() {
   return (
@@ -53,7 +55,7 @@ function Cell({
         accessibilityLabel={t('labelMoreActions')}
         testID={`profile-creation-actions-${creation._id}`}
         hitSlop={10}
-        style={styles.dotsButton}
+        style={[styles.dotsButton, DOTS_HIT_AREA]}
         onPress={() => onActions(creation)}
       >
         <Dots />

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { YourImage } from '@/kit';
+import { minHitArea, YourImage } from '@/kit';
 import { PlusIcon } from '@/kit/icons';
 import { pickLibraryPhoto, UserService } from '@/services';
 import { useAuthStore } from '@/stores';
@@ -61,10 +61,12 @@ export function ProfileImage({ pickerResponse, setPickerResponse }: ProfileImage
         accessibilityRole="button"
         accessibilityLabel={t('labelChangeProfilePhoto')}
         testID="profile-photo-badge"
-        style={styles.badge}
+        style={[styles.badgeSpot, BADGE_HIT_AREA]}
         onPress={() => void pickAndUpload(setPickerResponse)}
       >
-        <PlusIcon fill={palette.black} />
+        <View style={styles.badge}>
+          <PlusIcon fill={palette.black} />
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -72,6 +74,7 @@ export function ProfileImage({ pickerResponse, setPickerResponse }: ProfileImage
 
 const SIZE = scaleWidth(104);
 const BADGE = scaleWidth(28);
+const BADGE_HIT_AREA = minHitArea(BADGE, BADGE);
 
 const styles = StyleSheet.create({
   frame: { width: SIZE, height: SIZE, alignSelf: 'center', marginTop: 16 },
@@ -83,10 +86,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
+  badgeSpot: { position: 'absolute', right: 0, bottom: 0 },
   badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,

@@ -10,7 +10,8 @@ const TAB_BAR = '[data-testid="bottom-tab-bar"]';
 /**
  * A screen in the browser: the page's main region. The screen in front takes the keyboard focus
  * when it comes to the front; a screen coming back to the front gives it to the control last
- * used in it (the one that opened the screen above). Screens behind the front one are inert:
+ * used in it (the one that opened the screen above), unless the user left it for another tab.
+ * Screens behind the front one are inert:
  * neither the keyboard nor a screen reader wanders into them.
  */
 export function ScreenRegion({ children }: { children: ReactNode }) {
@@ -26,8 +27,19 @@ export function ScreenRegion({ children }: { children: ReactNode }) {
         lastFocused.current = event.target;
       }
     };
+    // Leaving for the tab bar leaves the screen for another tab: whatever brings it to the
+    // front later (a tab press, a sign-in) shows it afresh, not at an old control deep in it.
+    const forget = (event: FocusEvent) => {
+      if (!node.inert && event.target instanceof Element && event.target.closest(TAB_BAR)) {
+        lastFocused.current = null;
+      }
+    };
     node.addEventListener('focusin', remember);
-    return () => node.removeEventListener('focusin', remember);
+    document.addEventListener('focusin', forget);
+    return () => {
+      node.removeEventListener('focusin', remember);
+      document.removeEventListener('focusin', forget);
+    };
   }, []);
 
   useEffect(() => {
