@@ -3,7 +3,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
-import { expect, expectAccessible, passSplash, startApp, tabButton, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectHitArea,
+  passSplash,
+  pressAlertButton,
+  startApp,
+  tabButton,
+  test,
+} from './support';
 
 const PROMPT = 'A lantern over quiet water';
 const STYLE_ID = 'style-watercolor';
@@ -90,6 +99,8 @@ test('the main road with the keyboard alone: prompt, style, Create, output, like
   // Escape in the name field leaves the field, keeping the name, and not the screen; the focus
   // is back on the pen.
   const pen = output.getByRole('button', { name: 'Rename', exact: true });
+  // A 24×24 hit area round the pen, drawn at 16×16 as before.
+  await expectHitArea(pen, { selector: 'svg', width: 16, height: 16 });
   await tabTo(page, pen);
   await page.keyboard.press('Enter');
   const nameField = page.getByTestId('rename-field');
@@ -164,6 +175,8 @@ test('the re-create sheet closes on a press beside it and opens again holding th
   const download = page.waitForEvent('download');
   await output.getByRole('button', { name: 'Save', exact: true }).click();
   await download;
+  await expect(page.getByTestId('saved-toast')).toBeVisible();
+  await expectAccessible(page, '"Saved" toast');
   const review = page.getByText('Thanks for using Mirelta', { exact: true });
   await expect(review).toBeVisible();
   await expect(page.getByTestId('saved-toast')).toHaveCount(0, { timeout: 5_000 });
@@ -331,4 +344,96 @@ test('in the kit gallery the influence slider moves with keys and the input-imag
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(opener).toBeFocused();
+});
+
+test('each step of the first-opening walkthrough is a named dialog that passes the check', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // The app's first opening: the walkthrough runs.
+  await startApp(page, { onboarded: true, notificationAsked: true });
+  await passSplash(page);
+
+  const field = page.getByRole('dialog', { name: 'Type in a prompt' });
+  await expect(field).toBeVisible();
+  await expectAccessible(page, 'walkthrough: the prompt field');
+  const input = field.getByTestId('create-prompt-input');
+  await input.fill(PROMPT);
+  await input.press('Enter');
+
+  const style = page.getByRole('dialog', { name: 'Pick an art style!' });
+  await expect(style).toBeVisible();
+  await expectAccessible(page, 'walkthrough: the art styles');
+  await style.getByTestId(`art-style-card-${STYLE_ID}`).click();
+
+  const create = page.getByRole('dialog', { name: 'Hit create!' });
+  await expect(create).toBeVisible();
+  await expectAccessible(page, 'walkthrough: the create button');
+  await create.getByTestId('create-art-button').click();
+  await expect(page.getByTestId('generating-screen')).toBeVisible();
+});
+
+/** Where the keyboard focus is: on the Home screen itself (as a new screen takes it), or elsewhere. */
+const focusOnHome = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const home = document.querySelector('[data-testid="home-screen"]')?.closest('main');
+    if (active === home) return 'on the Home screen';
+    return `on ${active?.getAttribute('aria-label') ?? active?.tagName ?? 'nothing'}`;
+  });
+
+test('after signing up, signing out and signing in the focus is on the new screen, not on an old control', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const email = `focus-${Date.now()}@example.com`;
+  await startOnTabs(page);
+  const home = page.getByTestId('home-screen');
+
+  // A card far down Home had the focus once: the detail screen opened from it and closed.
+  await tabButton(page, 'Home').click();
+  const cards = page.getByTestId('community-art-grid').getByRole('button');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  const deep = cards.last();
+  await deep.scrollIntoViewIfNeeded();
+  await deep.click();
+  await page.getByTestId('detail-screen').getByRole('button', { name: 'Close' }).click();
+  await expect(deep).toBeFocused();
+
+  // The Profile tab, then its gear, unless the tab's stack still holds the settings on top.
+  const openSettings = async () => {
+    await tabButton(page, 'Profile').click();
+    const gear = page.getByTestId('profile-screen').getByRole('button', { name: 'Settings' });
+    const settings = page.getByTestId('settings-screen').last();
+    await expect(gear.or(settings).first()).toBeVisible();
+    if (await gear.isVisible()) await gear.click();
+    await expect(settings).toBeVisible();
+    return settings;
+  };
+  const landsOnHome = async (what: string) => {
+    await expect(tabButton(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(home).toBeVisible();
+    await expect.poll(() => focusOnHome(page), { message: what }).toBe('on the Home screen');
+  };
+
+  await (await openSettings()).getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByTestId('register-email').fill(email);
+  await page.getByTestId('register-username').fill('Focus');
+  await page.getByTestId('register-password').fill('focus-password');
+  await page.getByTestId('register-repeat').fill('focus-password');
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await landsOnHome('after signing up');
+
+  await deep.scrollIntoViewIfNeeded();
+  await deep.click();
+  await page.getByTestId('detail-screen').getByRole('button', { name: 'Close' }).click();
+  await (await openSettings()).getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await pressAlertButton(page, 'Ok', 'Warrning ');
+  await landsOnHome('after signing out');
+
+  await (await openSettings()).getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('focus-password');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await landsOnHome('after signing in');
 });

@@ -8,6 +8,7 @@ import { skipFirstOpening } from './main-road-probe';
 import {
   expect,
   expectAccessible,
+  expectHitArea,
   passSplash,
   pressAlertButton,
   shot,
@@ -116,6 +117,10 @@ test('own creations in the grid: detail, delete with confirmation, and a new ava
   await expectPicturesLoaded(page, 'profile-creations');
   await shot(page, 'profile-with-creations');
   await expectAccessible(page, 'profile with creations');
+  // The small icon controls take presses over 24×24 at least.
+  for (const id of [kept, dropped])
+    await expectHitArea(page.getByTestId(`profile-creation-actions-${id}`));
+  await expectHitArea(page.getByTestId('profile-photo-badge'));
 
   // The dots open the actions; Delete, then Cancel, keeps the creation and the modal.
   await page.getByTestId(`profile-creation-actions-${dropped}`).click();
@@ -126,6 +131,8 @@ test('own creations in the grid: detail, delete with confirmation, and a new ava
   await shot(page, 'profile-actions-modal');
   await expectAccessible(page, 'creation actions');
   await actions.getByText('Delete', { exact: true }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Warrning' })).toBeVisible();
+  await expectAccessible(page, 'delete confirmation over the creation actions');
   await pressAlertButton(page, 'Cancel', 'Warrning');
   await expect(actions).toBeVisible();
   expect(await ownCreationIds(api.request, authorization()!)).toContain(dropped);

@@ -116,3 +116,37 @@ test('register, rename, new password, sign out and in, privacy page, delete the 
   });
   expect(login.status()).toBe(400);
 });
+
+test('without a share sheet the link is copied, and its toast goes by itself within 2 s', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without the Web Share API.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+    delete (Navigator.prototype as { canShare?: unknown }).canShare;
+  });
+  await skipFirstOpening(page);
+  await startApp(page, { onboarded: true, notificationAsked: true });
+  await passSplash(page);
+  await openSettings(page);
+  await expectAccessible(page, 'settings');
+
+  const toast = page.getByTestId('saved-toast');
+  for (const round of ['first', 'second']) {
+    await settings(page).getByRole('button', { name: 'Share Mirelta' }).click();
+    await expect(toast, `${round} toast`).toHaveText('Link copied');
+    const shownAt = Date.now();
+    if (round === 'first') await expectAccessible(page, '"Link copied" toast');
+    await expect(toast).toHaveCount(0, { timeout: 2_000 - (Date.now() - shownAt) });
+  }
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);
+  // Nothing covers the screen any more: its rows take presses again.
+  await settings(page).getByRole('button', { name: 'Share Mirelta' }).click();
+  await expect(toast).toBeVisible();
+  // Escape closes it at once, well before it would go by itself.
+  await page.keyboard.press('Escape');
+  await expect(toast).toHaveCount(0, { timeout: 800 });
+  await expect(settings(page)).toBeVisible();
+});

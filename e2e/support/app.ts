@@ -1,6 +1,8 @@
 // Helpers for driving the browser build: its start state, its console lines and its alerts.
 import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
+
 export interface StartState {
   /** The "onboarding" flag is stored, so the app skips the onboarding. */
   onboarded?: boolean;
@@ -95,10 +97,14 @@ export function alertDialog(page: Page, title?: string): Locator {
   );
 }
 
-/** Presses a button of the alert on view, e.g. "Ok" or "Cancel". */
+/**
+ * Presses a button of the alert on view, e.g. "Ok" or "Cancel", once the page with the alert
+ * has passed the accessibility check.
+ */
 export async function pressAlertButton(page: Page, button: string, title?: string) {
   const dialog = alertDialog(page, title);
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, `alert "${title ?? (await dialog.getAttribute('aria-label'))}"`);
   await dialog.getByRole('button', { name: button, exact: true }).click();
 }
 
@@ -110,4 +116,25 @@ export function shot(page: Page, name: string) {
 /** A button of the bottom tab bar, by its label. */
 export function tabButton(page: Page, name: string): Locator {
   return page.getByTestId('bottom-tab-bar').getByRole('button', { name, exact: true });
+}
+
+/**
+ * Checks that a control takes presses over at least 24×24 CSS pixels, and, when given, that
+ * what it draws keeps its own size.
+ */
+export async function expectHitArea(
+  control: Locator,
+  drawn?: { selector: string; width: number; height: number },
+) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${control} is not on the page`);
+  expect(box.width, `hit width of ${control}`).toBeGreaterThanOrEqual(24);
+  expect(box.height, `hit height of ${control}`).toBeGreaterThanOrEqual(24);
+  if (!drawn) return;
+  const inner = await control.locator(drawn.selector).first().boundingBox();
+  if (!inner) throw new Error(`${drawn.selector} in ${control} is not on the page`);
+  expect({ width: Math.round(inner.width), height: Math.round(inner.height) }).toEqual({
+    width: drawn.width,
+    height: drawn.height,
+  });
 }

@@ -9,6 +9,7 @@ export {
 export {
   ConsoleLog,
   alertDialog,
+  expectHitArea,
   passSplash,
   pressAlertButton,
   shot,

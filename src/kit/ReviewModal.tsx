@@ -31,6 +31,8 @@ function openStorePage() {
   });
 }
 
+const TITLE = 'Thanks for using Mirelta';
+
 /** Asks the user to rate the app in the platform's store. The caller owns the visibility. */
 export function ReviewModal({ modalVisible, setModalVisible }: ReviewModalProps) {
   const { theme } = useMivoTheme();
@@ -45,6 +47,7 @@ export function ReviewModal({ modalVisible, setModalVisible }: ReviewModalProps)
       onSwipeComplete={close}
       onBackdropPress={close}
       onBackButtonPress={closeOnEscape(close)}
+      aria-label={TITLE}
     >
       <View style={[styles.card, { backgroundColor: theme.background }]}>
         <View style={styles.content}>
@@ -54,7 +57,7 @@ export function ReviewModal({ modalVisible, setModalVisible }: ReviewModalProps)
           </View>
           <View style={styles.texts}>
             <MivoText variant="bold18" style={styles.centred}>
-              Thanks for using Mirelta
+              {TITLE}
             </MivoText>
             <MivoText variant="Body/Regular" style={[styles.centred, styles.body]}>
               We put our heart and soul into creating your artworks! If you find Mirelta valuable,
