@@ -41,7 +41,8 @@ function onPopState(event: PopStateEvent) {
  */
 export function useBrowserBack(): void {
   useEffect(() => {
-    // A reload keeps the guard the page had.
+    // A reload keeps the guard the page had. (Chromium's own Back button may skip an entry
+    // added before the user's first press on the page; that press makes it count again.)
     if (!isGuard(window.history.state)) pushGuard();
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
