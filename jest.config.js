@@ -23,7 +23,10 @@ const ignored = ['/node_modules/', '/e2e/', '/server/', '/dist'];
 const phone = (platform, name) => ({
   ...shared,
   preset: `jest-expo/${platform}`,
-  setupFiles: [...shared.setupFiles, ...(platform === 'android' ? ['./jest.setup-android.js'] : [])],
+  setupFiles: [
+    ...shared.setupFiles,
+    ...(platform === 'android' ? ['./jest.setup-android.js'] : []),
+  ],
   displayName: { name, color: platform === 'ios' ? 'white' : 'green' },
   testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
 });
