@@ -3,7 +3,8 @@
 // - runs `expo prebuild` for both platforms in throw-away copies of the project (never in the
 //   checkout) as a fresh clone would, and as a release build with its settings, and checks the
 //   generated native projects item by item;
-// - checks that a release build without its settings stops at once, naming each of them.
+// - checks that a release build without its settings stops before it writes anything, naming
+//   each of them in one message.
 // Everything runs at the same time; the output names every checked item.
 import { spawn } from 'node:child_process';
 import {
@@ -192,7 +193,12 @@ async function prebuild(
 }
 
 async function releaseWithoutSettings(): Promise<Section> {
-  const result = await run(['config', '--json'], ROOT, environment({ APP_VARIANT: 'production' }));
+  const dir = copyOfProject('release-without-settings');
+  const result = await run(
+    ['prebuild', '--no-install', '--clean'],
+    dir,
+    environment({ APP_VARIANT: 'production' }),
+  );
   // One message lists them all: the lines under its first line. (Expo shows the error twice.)
   const lines = result.output.split('\n');
   const start = lines.findIndex((line) => line.endsWith('needs these settings:'));
@@ -205,7 +211,12 @@ async function releaseWithoutSettings(): Promise<Section> {
   return {
     title: 'Release build (APP_VARIANT=production) without its settings',
     items: [
-      { name: 'stops at config time', ok: result.status !== 0, found: `exit ${result.status}` },
+      {
+        name: 'expo prebuild stops at config time, before any native project is written',
+        ok:
+          result.status !== 0 && !existsSync(join(dir, 'ios')) && !existsSync(join(dir, 'android')),
+        found: `exit ${result.status}`,
+      },
       ...RELEASE_REQUIRED.map((name) => ({
         name: `its one message names ${name}`,
         ok: listed.includes(name),
