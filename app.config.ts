@@ -23,7 +23,7 @@ const androidPackage = setting('EXPO_PUBLIC_ANDROID_PACKAGE') ?? DEFAULT_APP_ID;
 const STAND_INS = './native/development-stand-ins';
 
 /** What a release build cannot work without, and what each is for. */
-export const RELEASE_SETTINGS: Record<string, string> = {
+const RELEASE_SETTINGS: Record<string, string> = {
   GOOGLE_SERVICE_INFO_PLIST: 'path to the iOS Firebase file (sign-in, analytics)',
   GOOGLE_SERVICES_JSON: 'path to the Android Firebase file (sign-in, analytics)',
   EXPO_PUBLIC_FACEBOOK_APP_ID: 'Facebook app id (Facebook sign-in)',
