@@ -1,9 +1,10 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// The unit suite runs once per phone platform, each with its own module resolution
+// (`.ios.ts` or `.android.ts` twins first) and its own `Platform.OS`. The tests of the browser
+// twins (`*.web.test.ts(x)`) import the `.web` modules by name and run once, in a project of their
+// own (on the iOS preset's set-up, which the shared set-up files are written for).
+const shared = {
   setupFiles: ['./jest.setup-env.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist'],
   // Some of msw's dependencies ship ES modules only.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
@@ -15,6 +16,34 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   clearMocks: true,
+};
+
+const ignored = ['/node_modules/', '/e2e/', '/server/', '/dist'];
+
+const phone = (platform, name) => ({
+  ...shared,
+  preset: `jest-expo/${platform}`,
+  setupFiles: [
+    ...shared.setupFiles,
+    ...(platform === 'android' ? ['./jest.setup-android.js'] : []),
+  ],
+  displayName: { name, color: platform === 'ios' ? 'white' : 'green' },
+  testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
+});
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    phone('ios', 'iOS'),
+    phone('android', 'Android'),
+    {
+      ...shared,
+      preset: 'jest-expo/ios',
+      displayName: { name: 'browser twins', color: 'magenta' },
+      testMatch: ['<rootDir>/**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
   // A screen's first drawing loads its module graph on first use, which takes seconds on a busy
   // machine; the default 5 s fails such tests for no fault of theirs.
   testTimeout: 30_000,

@@ -31,6 +31,9 @@ export const refreshBursts: BenchSection = {
           'jest',
           '--rootDir',
           ROOT,
+          // The HTTP client is the same on every platform: one project is enough.
+          '--selectProjects',
+          'iOS',
           '--testMatch',
           '<rootDir>/scripts/bench/refreshBursts.bench.ts',
           '--testPathIgnorePatterns',

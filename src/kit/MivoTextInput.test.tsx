@@ -159,7 +159,7 @@ describe('MivoTextInput box and input layout', () => {
     await fireEvent.changeText(input, 'hi');
     expect(onChangeText).toHaveBeenCalledWith('hi');
     expect(flat(input)).toMatchObject({
-      marginTop: -3,
+      marginTop: Platform.OS === 'android' ? 0 : -3,
       width: widthPercentage(75),
       paddingLeft: widthPercentage(3),
       paddingVertical: heightPercentage(1),

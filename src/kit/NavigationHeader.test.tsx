@@ -6,6 +6,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import '@/localization';
 import { navigationRef, useMivoNavigation } from '@/navigation';
 import { gestureEnabledOn, pressAndroidBack } from '@/test/navigation';
+import { SVG_ROOT, swipeBackFor } from '@/test/platform';
 
 import { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 
@@ -54,7 +55,7 @@ describe('NavigationHeader back blocking', () => {
     await showHeader({ disableGoBack });
 
     expect(!!screen.queryByRole('button', { name: 'Back' })).toBe(controlShown);
-    expect(gestureEnabledOn('Settings')).toBe(blocked ? false : undefined);
+    expect(gestureEnabledOn('Settings')).toBe(swipeBackFor(blocked ? false : undefined));
 
     await pressAndroidBack();
     expect(!!screen.queryByText('Settings')).toBe(blocked);
@@ -135,8 +136,8 @@ describe('NavigationHeader forms', () => {
         node.children.some((child) => typeof child !== 'string' && child.type === 'Text'),
     )[0];
     const kinds = header.children.map((child) => (typeof child === 'string' ? child : child.type));
-    expect(kinds).toEqual(['Text', 'RNSVGSvgView']);
-    const [wordmark] = screen.container.queryAll((node) => node.type === 'RNSVGSvgView');
+    expect(kinds).toEqual(['Text', SVG_ROOT]);
+    const [wordmark] = screen.container.queryAll((node) => node.type === SVG_ROOT);
     expect(wordmark.props).toMatchObject({ width: 85.6, height: 18.57 });
   });
 });

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { gestureEnabledOn, pressAndroidBack } from '@/test/navigation';
+import { swipeBackFor } from '@/test/platform';
 
 import { useFullDisableGoBack, useIsFirstRender, useMivoNavigation, useMivoRoute } from './hooks';
 
@@ -85,7 +86,7 @@ describe('useFullDisableGoBack', () => {
   ])('with %s', async (_label, args, blocks) => {
     await openSecond(args);
 
-    expect(gestureEnabledOn('second screen')).toBe(blocks ? false : undefined);
+    expect(gestureEnabledOn('second screen')).toBe(swipeBackFor(blocks ? false : undefined));
 
     await pressAndroidBack();
     if (blocks) {
@@ -139,7 +140,7 @@ describe('useFullDisableGoBack', () => {
     );
     await fireEvent.press(screen.getByText('first screen'));
     await fireEvent.press(screen.getByText('second screen'));
-    expect(gestureEnabledOn('third screen')).toBeUndefined();
+    expect(gestureEnabledOn('third screen')).toBe(swipeBackFor(undefined));
 
     await pressAndroidBack();
     expect(screen.getByText('third screen')).toBeOnTheScreen();

@@ -7,6 +7,9 @@ import { useMivoTheme } from '@/theme';
 
 import { currentRoute, renderRoute, renderScreen, rootRoutes, routeParams } from './render';
 
+// Android's platform button shows its title in capitals.
+const BUTTON_TEXT = (title: string) => new RegExp(`^${title}$`, 'i');
+
 function Probe() {
   const navigation = useMivoNavigation();
   const { theme } = useMivoTheme();
@@ -34,7 +37,7 @@ test('a screen gets the theme and the safe area, and reaches other routes as sta
   expect(screen.getByText(/^theme \w+, top inset \d+$/)).toBeVisible();
   expect(rootRoutes()).toEqual([ROUTES.PROFILE, ROUTES.HOME]);
 
-  await fireEvent.press(screen.getByText('share'));
+  await fireEvent.press(screen.getByText(BUTTON_TEXT('share')));
   expect(currentRoute()).toBe(ROUTES.SHARE_PAGE);
   expect(await routeParams(ROUTES.SHARE_PAGE)).toEqual({
     prompt: 'Fox',
@@ -45,7 +48,7 @@ test('a screen gets the theme and the safe area, and reaches other routes as sta
 
 test('going back from the screen lands on the route below it', async () => {
   await renderScreen(Probe, { route: ROUTES.HOME, below: [{ name: ROUTES.PROFILE }] });
-  await fireEvent.press(screen.getByText('back'));
+  await fireEvent.press(screen.getByText(BUTTON_TEXT('back')));
   expect(currentRoute()).toBe(ROUTES.PROFILE);
   expect(await screen.findByTestId(`route-${ROUTES.PROFILE}`)).toBeTruthy();
 });

@@ -1,3 +1,5 @@
+import { SVG_ROOT } from '@/test/platform';
+
 // Icon sizes follow the screen they are drawn on: the scaling helpers read the screen once at
 // load, so each screen gets its own fresh copy of the modules.
 type Screen = { width: number; height: number };
@@ -32,7 +34,7 @@ describe.each<[Screen, [number, number], number, number]>([
   async function measure(name: keyof typeof icons, props: Record<string, unknown> = {}) {
     const Icon = icons[name] as unknown as React.ComponentType<Record<string, unknown>>;
     const { container, unmount } = await rntl.render(React.createElement(Icon, props));
-    const [svg] = container.queryAll((n) => n.type === 'RNSVGSvgView');
+    const [svg] = container.queryAll((n) => n.type === SVG_ROOT);
     const [outer] = container.children as { props: { style?: unknown } }[];
     const result = {
       svg: [svg.props.width, svg.props.height],

@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { processColor, StyleSheet, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+import { SVG_ROOT } from '@/test/platform';
 import { heightPercentage, hp, scaleWidth, widthPercentage, wp } from '@/theme';
 
 import * as Icons from '.';
@@ -17,7 +18,7 @@ async function draw(element: ReactElement) {
 }
 
 const svgOf = (root: Instance) =>
-  root.type === 'RNSVGSvgView' ? root : root.queryAll((n) => n.type === 'RNSVGSvgView')[0];
+  root.type === SVG_ROOT ? root : root.queryAll((n) => n.type === SVG_ROOT)[0];
 const pathsOf = (root: Instance) => root.queryAll((n) => n.type === 'RNSVGPath');
 const colour = (c: string) => ({ type: 0, payload: processColor(c) });
 // The fill a shape sets itself; a shape without one takes its parent's.

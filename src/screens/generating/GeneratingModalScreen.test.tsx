@@ -589,10 +589,15 @@ describe('overlapping answers', () => {
 });
 
 describe('haptic pulses', () => {
+  // Each platform's own haptics: impact styles on iOS, the system's constants on Android.
   const pulses = () =>
-    (Haptics.impactAsync as jest.Mock).mock.calls.map(([style]) =>
-      style === Haptics.ImpactFeedbackStyle.Light ? 'light' : 'heavy',
-    );
+    Platform.OS === 'android'
+      ? (Haptics.performAndroidHapticsAsync as jest.Mock).mock.calls.map(([kind]) =>
+          kind === Haptics.AndroidHaptics.Clock_Tick ? 'light' : 'heavy',
+        )
+      : (Haptics.impactAsync as jest.Mock).mock.calls.map(([style]) =>
+          style === Haptics.ImpactFeedbackStyle.Light ? 'light' : 'heavy',
+        );
 
   test('a tick gives a light pulse, then a heavy one after its work; the hand-over only the light', async () => {
     serveCreation([queued(), completed(1)]);

@@ -1,4 +1,4 @@
-import { Alert, DeviceEventEmitter } from 'react-native';
+import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
@@ -15,6 +15,9 @@ import { eventsNamed } from '@/test/analytics';
 import { openRoute, rootRoutes, routeParams } from '@/test/render';
 import { resetAppState } from '@/test/reset';
 import { renderRoad } from '@/test/road';
+
+// The keyboard event the rename bar follows on this platform: iOS tells it ahead, Android after.
+const KEYBOARD_HIDDEN = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(() => Promise.resolve()),
@@ -222,7 +225,7 @@ describe('like and name', () => {
   });
 
   test.each([
-    ['the keyboard closed', () => DeviceEventEmitter.emit('keyboardWillHide', {})],
+    ['the keyboard closed', () => DeviceEventEmitter.emit(KEYBOARD_HIDDEN, {})],
     ['a tap elsewhere', () => fireEvent(screen.getByTestId('rename-field'), 'blur')],
   ])('a name left by %s is sent as the return key does, once', async (_case, leave) => {
     const puts = serveOutputs();
@@ -239,7 +242,7 @@ describe('like and name', () => {
 
     // Leaving it again without a change sends nothing more.
     await press('Rename');
-    await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    await act(async () => DeviceEventEmitter.emit(KEYBOARD_HIDDEN, {}));
     await settle();
     expect(puts).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { BASE_URL, config } from '@/config';
 import { ROUTES } from '@/navigation';
@@ -128,7 +128,9 @@ describe('MORE rows', () => {
     [
       'more-row-3',
       'btn_rate_us',
-      'itms-apps://apps.apple.com/app/id0000000000?action=write-review',
+      Platform.OS === 'android'
+        ? 'market://details?id=com.mirelta.app'
+        : 'itms-apps://apps.apple.com/app/id0000000000?action=write-review',
     ],
   ])('%s logs %s and opens its link', async (row, event, url) => {
     await renderRoute(ROUTES.SETTINGS_SCREEN);

@@ -62,7 +62,11 @@ describe('headers', () => {
       () => post(url('auth/login'), { email: 'a', password: 'b' }),
       undefined,
     ],
-    ['post of a creation', () => post(url('publisher/process?prompt=a&style=b'), ''), 'ios'],
+    [
+      'post of a creation',
+      () => post(url('publisher/process?prompt=a&style=b'), ''),
+      Platform.OS,
+    ],
   ])('%s carries the bearer token', async (_kind, call, platform) => {
     answerEverything();
     const requests = recordRequests();

@@ -6,6 +6,7 @@ import { muteAlerts } from '@/test/alerts';
 import { eventsNamed, loggedEvents } from '@/test/analytics';
 import { captureConsole } from '@/test/console';
 import { HttpResponse, http, recordRequests, server } from '@/test/msw';
+import { describeOnlyOn } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { resetAppState } from '@/test/reset';
 
@@ -132,17 +133,19 @@ describe('the Facebook button', () => {
 });
 
 describe('the Apple button', () => {
-  test('is drawn on iOS only, after Facebook', async () => {
-    await drawBlock('Login');
-    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(buttons).toEqual(['Facebook', 'Apple']);
-  });
-
   test('is not drawn on Android (nor anywhere but iOS)', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await drawBlock('Login');
     expect(screen.getByTestId('social-facebook')).toBeOnTheScreen();
     expect(screen.queryByTestId('social-apple')).toBeNull();
+  });
+});
+
+describeOnlyOn('ios', 'the Apple button on iOS', () => {
+  test('is drawn after Facebook', async () => {
+    await drawBlock('Login');
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons).toEqual(['Facebook', 'Apple']);
   });
 
   test('makes the credential from the answer\'s token and nonce and logs "apple"', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Image as ExpoImage } from 'expo-image';
 import * as Haptics from 'expo-haptics';
 import * as ImagePicker from 'expo-image-picker';
@@ -183,7 +183,12 @@ describe('AddInputImageModal', () => {
 
 describe('InputLevel', () => {
   const blur = () => screen.getByTestId('input-level-picture').props.blurRadius;
-  const pulses = () => (Haptics.impactAsync as jest.Mock).mock.calls.length;
+  const pulses = () =>
+    (
+      (Platform.OS === 'android'
+        ? Haptics.performAndroidHapticsAsync
+        : Haptics.impactAsync) as jest.Mock
+    ).mock.calls.length;
   const moveTo = async (value: number) =>
     fireEvent(screen.getByTestId('influence-slider'), 'RNCSliderValueChange', {
       nativeEvent: { value },
