@@ -84,6 +84,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // React Native's Alert does nothing in the browser: alerts go through the app's alert module.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx'],
+    ignores: [...TESTS, 'src/services/http/alert.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Show alerts with showAlert or alert of src/services/http.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Test set-up and stand-ins load modules lazily on purpose.
     files: ['jest.setup.ts', '**/__mocks__/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

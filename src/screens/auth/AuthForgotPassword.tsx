@@ -7,19 +7,23 @@ import { AuthenticationService } from '@/services/auth';
 import { useAuthStore } from '@/stores';
 import { scaleHeight } from '@/theme';
 
+import { useSubmitGuard } from '../useSubmitGuard';
 import { useLandingEvent } from './useLandingEvent';
 
 export function AuthForgotPassword() {
   const { t } = useTranslation();
-  const loading = useAuthStore((state) => state.forgot_password_loading);
   const [email, setEmail] = useState('');
 
   useLandingEvent('forgot_password');
 
-  const submit = () => {
-    if (email === '') return;
-    AuthenticationService.forgot_password_request(email);
-  };
+  const { loading, submit } = useSubmitGuard(
+    useAuthStore,
+    (state) => state.forgot_password_loading,
+    () => {
+      if (email === '') return;
+      AuthenticationService.forgot_password_request(email);
+    },
+  );
 
   return (
     <FormScreen title={t('forgotpasswordtitle')}>

@@ -16,24 +16,28 @@ import { AuthenticationService } from '@/services/auth';
 import { useAuthStore } from '@/stores';
 import { scaleHeight } from '@/theme';
 
+import { useSubmitGuard } from '../useSubmitGuard';
 import { SocialLoginButtons } from './social';
 import { useLandingEvent } from './useLandingEvent';
 
 export function AuthLoginScreen() {
   const { t } = useTranslation();
   const navigation = useMivoNavigation();
-  const loading = useAuthStore((state) => state.login_loading);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<MivoTextInputHandle>(null);
 
   useLandingEvent('lnd_login');
 
-  const signIn = () => {
-    if (email === '' || password === '') return;
-    AuthenticationService.login_request(email, password);
-    firebaseLogEvent('btn_sign_in', { referrer: 'Login', method: 'organic' });
-  };
+  const { loading, submit: signIn } = useSubmitGuard(
+    useAuthStore,
+    (state) => state.login_loading,
+    () => {
+      if (email === '' || password === '') return;
+      AuthenticationService.login_request(email, password);
+      firebaseLogEvent('btn_sign_in', { referrer: 'Login', method: 'organic' });
+    },
+  );
 
   return (
     <FormScreen title={t('login')}>

@@ -3,7 +3,6 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FieldLabel, FormScreen, MivoButton, MivoTextInput, type MivoTextInputHandle } from '@/kit';
-import { useAuthStore } from '@/stores';
 import { scaleHeight } from '@/theme';
 
 import { ContractLine } from './ContractLine';
@@ -13,7 +12,6 @@ import { useRegisterForm } from './useRegisterForm';
 
 export function AuthRegisterScreen() {
   const { t } = useTranslation();
-  const loading = useAuthStore((state) => state.register_loading);
   const form = useRegisterForm();
   const usernameRef = useRef<MivoTextInputHandle>(null);
   const passwordRef = useRef<MivoTextInputHandle>(null);
@@ -76,7 +74,7 @@ export function AuthRegisterScreen() {
       />
       <MivoButton
         title={t('signup')}
-        loading={loading}
+        loading={form.loading}
         onPress={form.signUp}
         style={styles.submit}
       />

@@ -1,10 +1,13 @@
 // The registration form's texts and its submit rules, in order: empty → nothing; different
 // passwords → "Warning"; short password → "Warning"; otherwise the request.
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
 import { firebaseLogEvent } from '@/services/analytics';
 import { AuthenticationService } from '@/services/auth';
+import { showAlert } from '@/services/http';
+import { useAuthStore } from '@/stores';
+
+import { useSubmitGuard } from '../useSubmitGuard';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -14,23 +17,28 @@ export function useRegisterForm() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
 
-  const signUp = () => {
-    if (email === '' || username === '' || password === '' || repeat === '') return;
-    if (password !== repeat) {
-      Alert.alert('Warning', 'Passwords do not match, try again');
-      return;
-    }
-    // Counted in UTF-16 code units, as the platform's text length is.
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      Alert.alert('Warning', 'Passwords should be at least 8 characters');
-      return;
-    }
-    void AuthenticationService.register_request(email, password, username);
-    firebaseLogEvent('btn_register', { referral: 'Register', method: 'organic' });
-  };
+  const { loading, submit: signUp } = useSubmitGuard(
+    useAuthStore,
+    (state) => state.register_loading,
+    () => {
+      if (email === '' || username === '' || password === '' || repeat === '') return;
+      if (password !== repeat) {
+        showAlert('Warning', 'Passwords do not match, try again');
+        return;
+      }
+      // Counted in UTF-16 code units, as the platform's text length is.
+      if (password.length < MIN_PASSWORD_LENGTH) {
+        showAlert('Warning', 'Passwords should be at least 8 characters');
+        return;
+      }
+      void AuthenticationService.register_request(email, password, username);
+      firebaseLogEvent('btn_register', { referral: 'Register', method: 'organic' });
+    },
+  );
 
   return {
     fields: { email, username, password, repeat },
+    loading,
     setEmail,
     setUsername,
     setPassword,

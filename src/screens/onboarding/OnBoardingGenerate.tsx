@@ -30,7 +30,7 @@ export function OnBoardingGenerate({ navigation }: Props) {
   const onGenerate = () => {
     storeOnboardingFlag();
     firebaseLogEvent('btn_generate');
-    requestTutorialCatalogue();
+    requestTutorialCatalogue({ untilCategories: true });
     navigation.navigate(ROUTES.ONBOARDING_PROMPT_SELECT_SCREEN);
   };
 

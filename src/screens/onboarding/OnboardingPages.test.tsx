@@ -214,6 +214,31 @@ describe('intro and generate pages', () => {
 });
 
 describe('delays in the catalogue', () => {
+  test('categories that arrive after Generate bring the prompts to the picker', async () => {
+    let answerCategories = () => undefined as void;
+    const categoriesAnswered = new Promise<void>((resolve) => (answerCategories = resolve));
+    server.use(
+      http.get(`${BASE_URL}asset/categories`, async () => {
+        await categoriesAnswered;
+        return HttpResponse.json({ success: true, data: CATEGORIES });
+      }),
+    );
+    const requests = recordRequests();
+    await renderFirstRun();
+    await press('Get started');
+    await press('Generate');
+    await settle();
+    expect(currentRoute()).toBe(ROUTES.ONBOARDING_PROMPT_SELECT_SCREEN);
+    expect(sent(requests).filter((request) => request.startsWith('asset/prompts'))).toEqual([]);
+
+    await act(async () => answerCategories());
+    expect(await screen.findByText('Underwater')).toBeOnTheScreen();
+    await settle();
+    expect(sent(requests).filter((request) => request.startsWith('asset/prompts'))).toEqual([
+      PROMPTS_REQUEST,
+    ]);
+  });
+
   test('the picker shows a spinner while the prompts load, then the chips', async () => {
     useAssetStore.setState({ categories_request: CATEGORIES });
     server.use(

@@ -1,7 +1,7 @@
 // What the onboarding pages share: the tutorial catalogue in the asset store, and the flag
 // that ends the onboarding.
 import type { ApiResponse, ArtStyle, Category, Prompt } from '@/types';
-import { AssetService } from '@/services/asset';
+import { AssetService, whenCategory } from '@/services/asset';
 import { storeData } from '@/services/storage';
 import { useAssetStore, useUserStore } from '@/stores';
 
@@ -41,15 +41,27 @@ export function pictureOf(style: ArtStyle): string | undefined {
   return hasText(url) ? url : undefined;
 }
 
+let stopWaitingForCategories: (() => void) | undefined;
+
 /**
  * Starts the tutorial prompts and the category list on their way into the asset store while it
  * lacks them, with the categories as the store holds them now. Without the tutorial category
- * the prompt request sends nothing.
+ * the prompt request sends nothing; with `untilCategories`, the prompts are then asked for once
+ * the categories arrive.
  */
-export function requestTutorialCatalogue(): void {
+export function requestTutorialCatalogue({ untilCategories = false } = {}): void {
   const { prompts_onbording, categories_request } = useAssetStore.getState();
   if (!prompts_onbording) {
     AssetService.prompts_request(tutorialCategoryId(categories_request), 'onboarding');
+    if (untilCategories && !categories_request) {
+      stopWaitingForCategories?.();
+      stopWaitingForCategories = whenCategory('tutorial', (categoryId) => {
+        stopWaitingForCategories = undefined;
+        if (!useAssetStore.getState().prompts_onbording) {
+          AssetService.prompts_request(categoryId, 'onboarding');
+        }
+      });
+    }
   }
   if (!categories_request) AssetService.categories_request();
 }

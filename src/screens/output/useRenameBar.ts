@@ -57,11 +57,12 @@ export function useRenameBar(onSubmit: () => void, onLeave: () => void) {
     };
   }, []);
 
+  // The name goes first: the field's blur that follows finds it sent and sends nothing more.
   const onDone = () => {
+    onSubmit();
     setShown(false);
     Keyboard.dismiss();
     giveFocusBack(opener.current);
-    onSubmit();
   };
 
   return {

@@ -5,11 +5,11 @@ import { FieldLabel, MivoTextInput } from '@/kit';
 import { UserService } from '@/services/user';
 import { useUserStore } from '@/stores';
 
+import { useSubmitGuard } from '../useSubmitGuard';
 import { ChangeForm, flagBlankInput } from './ChangeForm';
 
 export function ChangeUsernameScreen() {
   const { t } = useTranslation();
-  const loading = useUserStore((state) => state.update_username_loading);
   const [username, setUsername] = useState('');
   const [message, setMessage] = useState('');
 
@@ -21,13 +21,18 @@ export function ChangeUsernameScreen() {
     await UserService.update_username_request(username);
     setUsername('');
   };
+  const guarded = useSubmitGuard(
+    useUserStore,
+    (state) => state.update_username_loading,
+    () => void submit(),
+  );
 
   return (
     <ChangeForm
       title={t('accountone')}
       message={message}
-      loading={loading}
-      onContinue={() => void submit()}
+      loading={guarded.loading}
+      onContinue={guarded.submit}
     >
       <FieldLabel>{t('accountone')}</FieldLabel>
       <MivoTextInput

@@ -6,9 +6,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BASE_URL } from '@/config';
 import { ROUTES } from '@/navigation';
 import type { AuthUser, Creation } from '@/types';
-import { useAssetStore, useAuthStore } from '@/stores';
+import { AuthenticationService } from '@/services/auth';
+import { storeData } from '@/services/storage';
+import { USER, useAssetStore, useAuthStore } from '@/stores';
 import { lastAlert, muteAlerts, pressAlertButton } from '@/test/alerts';
-import { silenceConsole } from '@/test/console';
+import { captureConsole, silenceConsole } from '@/test/console';
 import { delay, http, HttpResponse, recordRequests, server } from '@/test/msw';
 import { loggedEvents } from '@/test/analytics';
 import { rootRoutes, routeParams } from '@/test/render';
@@ -147,6 +149,62 @@ describe('the grid', () => {
     await act(async () => useAuthStore.setState({ user: null }));
     await settle();
     expect(seen.lists).toBe(4);
+  });
+
+  test('sign-out empties the grid, the prompt history and the input photos before the new anonymous sign-in answers', async () => {
+    // The server answers the old token with its creations, the new one with none, and no token with 401.
+    const lists = { 'Bearer old-id': [creation('a'), creation('b')], 'Bearer anon-id': [] };
+    let answerSignIn = () => undefined as void;
+    const signInAnswered = new Promise<void>((resolve) => (answerSignIn = resolve));
+    server.use(
+      http.get(`${BASE_URL}asset/outputs`, ({ request }) => {
+        const list = lists[request.headers.get('authorization') as keyof typeof lists];
+        return list
+          ? HttpResponse.json({ success: true, data: { result: list } })
+          : HttpResponse.json({ success: false, error: 'no token' }, { status: 401 });
+      }),
+      http.post(`${BASE_URL}auth/anonymous`, async () => {
+        await signInAnswered;
+        return HttpResponse.json({
+          success: true,
+          data: { idToken: 'anon-id', refreshToken: 'anon-refresh' },
+        });
+      }),
+    );
+    // The request made with no token is refused, then made again with the new one.
+    const warnings = captureConsole(['warn']);
+    USER.idToken = 'old-id';
+    USER.refreshToken = 'old-refresh';
+    await storeData('authToken', { authToken: 'old-id' });
+    useAuthStore.setState({ user: account('ada') });
+    useAssetStore.setState({
+      prompt_history: ['a lighthouse'],
+      inputs_image_request: [{ id: 'i1', signedUrl: 'https://pictures.test/i1.png' }],
+    });
+    await renderProfile();
+    await settle();
+    expect(screen.getByTestId('profile-creation-a')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    AuthenticationService.logout();
+    await pressAlertButton(alerts, 'Ok');
+    await switchTab(ROUTES.PROFILE_STACK_SCREEN);
+    await settle();
+
+    expect(screen.getByText('@anonymous')).toBeTruthy();
+    expect(screen.queryByTestId('profile-creation-a')).toBeNull();
+    expect(screen.queryByTestId('profile-creation-b')).toBeNull();
+    expect(useAssetStore.getState()).toMatchObject({
+      my_created_request: null,
+      prompt_history: null,
+      inputs_image_request: [],
+    });
+
+    await act(async () => answerSignIn());
+    await settle();
+    expect(screen.queryByTestId('profile-creation-a')).toBeNull();
+    expect(useAssetStore.getState().my_created_request).toEqual({ result: [] });
+    expect(warnings).toEqual([expect.stringContaining('my_created_request failed')]);
   });
 
   test('a tap on a cell opens the detail screen with that creation; its dots open the actions instead', async () => {

@@ -38,11 +38,17 @@ function afterEmailSignIn(account: AuthUser, email: string, password: string): v
 }
 
 /**
- * Leaves the signed-in account on this device: no account, no tokens, no stored sign-in, then a
- * new anonymous sign-in. The removals are issued before that sign-in reads the token, so its
- * request carries no old one (storage carries out its operations in order).
+ * Leaves the signed-in account on this device: no account, none of its creations, prompts or
+ * input photos, no tokens, no stored sign-in, then a new anonymous sign-in. The removals are
+ * issued before that sign-in reads the token, so its request carries no old one (storage
+ * carries out its operations in order).
  */
 export function leaveAccount(): void {
+  useAssetStore.setState({
+    my_created_request: null,
+    prompt_history: null,
+    inputs_image_request: [],
+  });
   useAuthStore.setState({ user: null });
   USER.idToken = '';
   USER.refreshToken = '';
@@ -151,7 +157,6 @@ class AuthenticationServiceImpl {
   logout(): void {
     alert('Warrning ', 'Log out? ', () => {
       leaveAccount();
-      useAssetStore.setState({ inputs_image_request: [] });
       pop();
       navigate(ROUTES.HOME_STACK_SCREEN);
     });
