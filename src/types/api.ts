@@ -29,8 +29,9 @@ function messages(entries: v.ObjectEntries, notARecord: string | undefined) {
 }
 
 /**
- * A JSON object (never a list) with `entries`, read member by member in their order. A `loose`
- * record keeps the members it does not name, as answers carry more than the app reads.
+ * A JSON object with `entries`, read member by member in their order. valibot's object schemas
+ * would take a list for an object, so a list is refused first. A `loose` record keeps the
+ * members it does not name, as answers carry more than the app reads.
  */
 function members<E extends v.ObjectEntries>(
   entries: E,
@@ -366,6 +367,11 @@ export function readBody<S extends v.GenericSchema>(
   return result.success
     ? { ok: true, body: result.output }
     : { ok: false, message: result.issues[0].message };
+}
+
+/** `value` as `schema` reads it; throws, naming what is wrong, when it does not pass. */
+export function parsed<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> {
+  return v.parse(schema, value);
 }
 
 /** A list whose every entry passes `schema`. */
