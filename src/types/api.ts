@@ -4,23 +4,53 @@
 // test handlers build their answers through them.
 //
 // Why valibot: its schemas are plain functions, so a bundle holds only the few it uses (a few
-// kB in the browser's first script, where a whole zod would add far more); and `v.is` checks a
+// kB in the browser's first script, where a whole zod would add far more); and its `is` checks a
 // value without copying it, as the app's checks always have. The server loads this module under
 // plain Node: it imports nothing but valibot.
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  check,
+  custom,
+  fallback,
+  forward,
+  is as isValid,
+  literal,
+  looseObject,
+  maxLength,
+  minLength,
+  nonEmpty,
+  nullish,
+  object,
+  optional,
+  parse as parseValue,
+  pipe,
+  rawTransform,
+  safeParse,
+  string,
+  toLowerCase,
+  transform,
+  trim,
+  unknown,
+  type BaseIssue,
+  type GenericSchema,
+  type InferInput,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
 /** Identifiers are opaque texts. */
 export type Identifier = string;
 
-const text = v.string();
-const textOrNone = v.nullish(v.string());
+const text = string();
+const textOrNone = nullish(string());
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Refuses a missing member with that member's own text, and anything else with `notARecord`. */
-function messages(entries: v.ObjectEntries, notARecord: string | undefined) {
-  return (issue: v.BaseIssue<unknown>) => {
+function messages(entries: ObjectEntries, notARecord: string | undefined) {
+  return (issue: BaseIssue<unknown>) => {
     const key = issue.path?.[0]?.key;
     const member = typeof key === 'string' ? entries[key] : undefined;
     const message = member && 'message' in member ? member.message : undefined;
@@ -33,24 +63,24 @@ function messages(entries: v.ObjectEntries, notARecord: string | undefined) {
  * would take a list for an object, so a list is refused first. A `loose` record keeps the
  * members it does not name, as answers carry more than the app reads.
  */
-function members<E extends v.ObjectEntries>(
+function members<E extends ObjectEntries>(
   entries: E,
   { loose = false, notARecord }: { loose?: boolean; notARecord?: string } = {},
 ) {
   const message = messages(entries, notARecord);
-  const inner = loose ? v.looseObject(entries, message) : v.object(entries, message);
-  return v.pipe(
-    v.custom<v.InferInput<typeof inner>>(isPlainRecord, notARecord),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const result = v.safeParse(inner, dataset.value, { abortEarly: true });
-      if (result.success) return result.output as v.InferOutput<typeof inner>;
+  const inner = loose ? looseObject(entries, message) : object(entries, message);
+  return pipe(
+    custom<InferInput<typeof inner>>(isPlainRecord, notARecord),
+    rawTransform(({ dataset, addIssue, NEVER }) => {
+      const result = safeParse(inner, dataset.value, { abortEarly: true });
+      if (result.success) return result.output as InferOutput<typeof inner>;
       addIssue({ message: result.issues[0].message });
       return NEVER;
     }),
   );
 }
 
-const record = <E extends v.ObjectEntries>(entries: E) => members(entries, { loose: true });
+const record = <E extends ObjectEntries>(entries: E) => members(entries, { loose: true });
 
 // ---------------------------------------------------------------------------------------------
 // Answers
@@ -61,43 +91,43 @@ const record = <E extends v.ObjectEntries>(entries: E) => members(entries, { loo
  * the message shown to the user.
  */
 export const EnvelopeSchema = record({
-  success: v.optional(v.boolean()),
-  data: v.optional(v.unknown()),
-  error: v.optional(v.unknown()),
+  success: optional(boolean()),
+  data: optional(unknown()),
+  error: optional(unknown()),
 });
 
-export type ApiResponse<T = unknown> = Omit<v.InferOutput<typeof EnvelopeSchema>, 'data'> & {
+export type ApiResponse<T = unknown> = Omit<InferOutput<typeof EnvelopeSchema>, 'data'> & {
   data?: T;
 };
 
 export const ImageSourceSchema = record({ publicUrl: text });
-export type ImageSource = v.InferOutput<typeof ImageSourceSchema>;
+export type ImageSource = InferOutput<typeof ImageSourceSchema>;
 
 const idTitle = record({ id: text, title: text });
 
 export const CategorySchema = idTitle;
-export type Category = v.InferOutput<typeof CategorySchema>;
+export type Category = InferOutput<typeof CategorySchema>;
 
 /** Category titles the app looks categories up by. */
 export type CategoryTitle = 'tutorial' | 'homepage' | 'create';
 
 export const PromptSchema = idTitle;
-export type Prompt = v.InferOutput<typeof PromptSchema>;
+export type Prompt = InferOutput<typeof PromptSchema>;
 
 export const ArtStyleSchema = record({ id: text, title: text, imageSource: ImageSourceSchema });
-export type ArtStyle = v.InferOutput<typeof ArtStyleSchema>;
+export type ArtStyle = InferOutput<typeof ArtStyleSchema>;
 
 export const TutorialImageSchema = record({ id: text, imageSource: ImageSourceSchema });
-export type TutorialImage = v.InferOutput<typeof TutorialImageSchema>;
+export type TutorialImage = InferOutput<typeof TutorialImageSchema>;
 
 export const CreationPromptSchema = idTitle;
-export type CreationPrompt = v.InferOutput<typeof CreationPromptSchema>;
+export type CreationPrompt = InferOutput<typeof CreationPromptSchema>;
 
 export const CreationStyleSchema = idTitle;
-export type CreationStyle = v.InferOutput<typeof CreationStyleSchema>;
+export type CreationStyle = InferOutput<typeof CreationStyleSchema>;
 
-export const CreationOwnerSchema = record({ username: v.optional(textOrNone) });
-export type CreationOwner = v.InferOutput<typeof CreationOwnerSchema>;
+export const CreationOwnerSchema = record({ username: optional(textOrNone) });
+export type CreationOwner = InferOutput<typeof CreationOwnerSchema>;
 
 /** A finished picture: one of the user's own, a community or a top creation. */
 export const CreationSchema = record({
@@ -105,68 +135,68 @@ export const CreationSchema = record({
   url: text,
   urlPreview: text,
   /** A carousel entry without it draws as an empty slot. */
-  signedUrl: v.optional(textOrNone),
+  signedUrl: optional(textOrNone),
   /** The name its owner gave it. */
-  title: v.optional(textOrNone),
+  title: optional(textOrNone),
   prompt: CreationPromptSchema,
   style: CreationStyleSchema,
   /** Missing on some showcase creations, or without a name. */
-  user: v.optional(v.nullish(CreationOwnerSchema)),
+  user: optional(nullish(CreationOwnerSchema)),
 });
-export type Creation = v.InferOutput<typeof CreationSchema>;
+export type Creation = InferOutput<typeof CreationSchema>;
 
 export const InputImageSchema = record({ id: text, signedUrl: text });
-export type InputImage = v.InferOutput<typeof InputImageSchema>;
+export type InputImage = InferOutput<typeof InputImageSchema>;
 
 /** `data` of "asset/outputs/history/prompt": the prompts the user wrote, newest first. */
-export const PromptHistorySchema = v.array(text);
+export const PromptHistorySchema = array(text);
 
 /** `data` of "asset/outputs". */
-export const MyCreatedAnswerSchema = record({ result: v.array(CreationSchema) });
-export type MyCreatedAnswer = v.InferOutput<typeof MyCreatedAnswerSchema>;
+export const MyCreatedAnswerSchema = record({ result: array(CreationSchema) });
+export type MyCreatedAnswer = InferOutput<typeof MyCreatedAnswerSchema>;
 
-export const AuthUserDetailsSchema = record({ photoUrl: v.optional(textOrNone) });
-export type AuthUserDetails = v.InferOutput<typeof AuthUserDetailsSchema>;
+export const AuthUserDetailsSchema = record({ photoUrl: optional(textOrNone) });
+export type AuthUserDetails = InferOutput<typeof AuthUserDetailsSchema>;
 
 /** The account record of every sign-in answer. */
 export const AuthUserSchema = record({
-  idToken: v.pipe(text, v.nonEmpty()),
+  idToken: pipe(text, nonEmpty()),
   refreshToken: text,
-  email: v.optional(textOrNone),
-  displayName: v.optional(textOrNone),
+  email: optional(textOrNone),
+  displayName: optional(textOrNone),
   /** `{ details: AuthUserDetails }`, read only for the profile photo and taken as it comes. */
-  user: v.optional(v.unknown()),
+  user: optional(unknown()),
 });
-export type AuthUser = v.InferOutput<typeof AuthUserSchema>;
+export type AuthUser = InferOutput<typeof AuthUserSchema>;
 
 const PHOTO_HOLDER = record({ details: record({ photoUrl: text }) });
 
 /** The profile photo's address an account record holds, or the empty text. */
 export function profilePhotoOf(account: AuthUser | null | undefined): string {
-  const holder = v.safeParse(PHOTO_HOLDER, account?.user);
+  const holder = safeParse(PHOTO_HOLDER, account?.user);
   return holder.success ? holder.output.details.photoUrl : '';
 }
 
 /** `data` of "publisher/process". */
 export const ProcessAnswerSchema = record({ id: text });
-export type ProcessAnswer = v.InferOutput<typeof ProcessAnswerSchema>;
+export type ProcessAnswer = InferOutput<typeof ProcessAnswerSchema>;
 
 /** Status texts of a creation; any text containing "ERROR" is a failure. */
 export type GenerationStatusName = 'QUEUED' | 'PROCCESSING' | 'COMPLETED' | (string & {});
 
 /** `data` of "result/status". */
-export const GenerationStatusSchema = v.pipe(
+export const GenerationStatusSchema = pipe(
   record({
     _id: text,
-    status: v.custom<GenerationStatusName>((value) => typeof value === 'string'),
+    status: custom<GenerationStatusName>((value) => typeof value === 'string'),
     /** Progress frame addresses, newest last; the list only grows. */
-    iterations: v.array(text),
+    iterations: array(text),
     /** Address of the finished picture, once "COMPLETED". */
-    url: v.optional(textOrNone),
+    url: optional(textOrNone),
   }),
-  v.check((status) => status.status !== 'COMPLETED' || typeof status.url === 'string'),
+  check((status) => status.status !== 'COMPLETED' || typeof status.url === 'string'),
 );
-export type GenerationStatus = v.InferOutput<typeof GenerationStatusSchema>;
+export type GenerationStatus = InferOutput<typeof GenerationStatusSchema>;
 
 /** What the result store keeps of a completed creation. */
 export interface ResultStatus {
@@ -209,27 +239,27 @@ export function isEmailAddress(address: string): boolean {
 
 /** A required text, trimmed unless told otherwise, neither blank nor longer than `max`. */
 function requiredText(name: string, max: number, { trim = true } = {}) {
-  return v.pipe(
-    v.string(required(name)),
-    v.transform((value) => (trim ? value.trim() : value)),
-    v.nonEmpty(`"${name}" must not be blank.`),
-    v.maxLength(max, tooLong(name, max)),
+  return pipe(
+    string(required(name)),
+    transform((value) => (trim ? value.trim() : value)),
+    nonEmpty(`"${name}" must not be blank.`),
+    maxLength(max, tooLong(name, max)),
   );
 }
 
 /** A body record: its members as `entries` read them, any other member dropped. */
-const body = <E extends v.ObjectEntries>(entries: E, notARecord: string = NOT_AN_OBJECT) =>
+const body = <E extends ObjectEntries>(entries: E, notARecord: string = NOT_AN_OBJECT) =>
   members(entries, { notARecord });
 
-const EmailSchema = v.pipe(
+const EmailSchema = pipe(
   requiredText('email', MAX_EMAIL_LENGTH),
-  v.toLowerCase(),
-  v.check(isEmailAddress, '"email" is not an e-mail address.'),
+  toLowerCase(),
+  check(isEmailAddress, '"email" is not an e-mail address.'),
 );
 
-const NewPasswordSchema = v.pipe(
+const NewPasswordSchema = pipe(
   requiredText('password', MAX_PASSWORD_LENGTH, { trim: false }),
-  v.minLength(
+  minLength(
     MIN_PASSWORD_LENGTH,
     `The password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
   ),
@@ -242,7 +272,7 @@ export const LoginBodySchema = body({
   email: EmailSchema,
   password: requiredText('password', MAX_PASSWORD_LENGTH, { trim: false }),
 });
-export type LoginBody = v.InferInput<typeof LoginBodySchema>;
+export type LoginBody = InferInput<typeof LoginBodySchema>;
 
 /** POST "auth/register" by e-mail. */
 export const RegisterBodySchema = body({
@@ -250,7 +280,7 @@ export const RegisterBodySchema = body({
   password: NewPasswordSchema,
   username: UsernameSchema,
 });
-export type RegisterBody = v.InferInput<typeof RegisterBodySchema>;
+export type RegisterBody = InferInput<typeof RegisterBodySchema>;
 
 const SOCIAL_USER = { uid: requiredText('uid', MAX_UID_LENGTH) };
 
@@ -264,7 +294,7 @@ export const SocialRegisterBodySchema = body({
     notARecord: '"user" must be the signed-in user\'s record.',
   }),
 });
-export type SocialRegisterParams = v.InferInput<typeof SocialRegisterBodySchema>;
+export type SocialRegisterParams = InferInput<typeof SocialRegisterBodySchema>;
 
 /**
  * PUT "auth/user/password". The current password is needed by an account that has one; one that
@@ -272,31 +302,28 @@ export type SocialRegisterParams = v.InferInput<typeof SocialRegisterBodySchema>
  */
 export const UpdatePasswordBodySchema = body({
   password: NewPasswordSchema,
-  currentPassword: v.fallback(
-    v.optional(v.pipe(v.string(), v.maxLength(MAX_PASSWORD_LENGTH))),
-    undefined,
-  ),
+  currentPassword: fallback(optional(pipe(string(), maxLength(MAX_PASSWORD_LENGTH))), undefined),
 });
-export type UpdatePasswordBody = v.InferInput<typeof UpdatePasswordBodySchema>;
+export type UpdatePasswordBody = InferInput<typeof UpdatePasswordBodySchema>;
 
 /** PUT "auth/user". */
 export const UpdateUsernameBodySchema = body({ username: UsernameSchema });
-export type UpdateUsernameBody = v.InferInput<typeof UpdateUsernameBodySchema>;
+export type UpdateUsernameBody = InferInput<typeof UpdateUsernameBodySchema>;
 
 /** PUT "asset/outputs/<id>": names and likes one of the user's creations. */
-export const LikeBodySchema = v.pipe(
+export const LikeBodySchema = pipe(
   body({
-    title: v.string(required('title')),
-    liked: v.boolean('"liked" is required and must be true or false.'),
+    title: string(required('title')),
+    liked: boolean('"liked" is required and must be true or false.'),
   }),
   // The length is looked at once both members have their types.
-  v.transform((like) => ({ ...like, title: like.title.trim() })),
-  v.forward(
-    v.check((like) => like.title.length <= MAX_TITLE_LENGTH, tooLong('title', MAX_TITLE_LENGTH)),
+  transform((like) => ({ ...like, title: like.title.trim() })),
+  forward(
+    check((like) => like.title.length <= MAX_TITLE_LENGTH, tooLong('title', MAX_TITLE_LENGTH)),
     ['title'],
   ),
 );
-export type LikeBody = v.InferInput<typeof LikeBodySchema>;
+export type LikeBody = InferInput<typeof LikeBodySchema>;
 
 /** A body the app sends to the product API. */
 export type ApiRequestBody =
@@ -313,12 +340,12 @@ export type ApiRequestBody =
 /** POST "<cloud>/token": the refresh token for a new access token. */
 export const RefreshTokenRequestSchema = body(
   {
-    grant_type: v.literal('refresh_token', 'INVALID_GRANT_TYPE'),
-    refresh_token: v.pipe(v.string('MISSING_REFRESH_TOKEN'), v.nonEmpty('MISSING_REFRESH_TOKEN')),
+    grant_type: literal('refresh_token', 'INVALID_GRANT_TYPE'),
+    refresh_token: pipe(string('MISSING_REFRESH_TOKEN'), nonEmpty('MISSING_REFRESH_TOKEN')),
   },
   'INVALID_GRANT_TYPE',
 );
-export type RefreshTokenRequest = v.InferInput<typeof RefreshTokenRequestSchema>;
+export type RefreshTokenRequest = InferInput<typeof RefreshTokenRequestSchema>;
 
 export const RefreshTokenAnswerSchema = record({
   id_token: text,
@@ -326,56 +353,56 @@ export const RefreshTokenAnswerSchema = record({
   /** Lifetime of the new access token in seconds, as a decimal text. */
   expires_in: text,
 });
-export type RefreshTokenAnswer = v.InferOutput<typeof RefreshTokenAnswerSchema>;
+export type RefreshTokenAnswer = InferOutput<typeof RefreshTokenAnswerSchema>;
 
 /** POST "<cloud>/accounts:sendOobCode": the password-reset e-mail. */
 export const PasswordResetRequestSchema = body(
   {
-    requestType: v.literal('PASSWORD_RESET', 'INVALID_REQ_TYPE'),
-    email: v.pipe(
-      v.string('INVALID_EMAIL'),
-      v.trim(),
+    requestType: literal('PASSWORD_RESET', 'INVALID_REQ_TYPE'),
+    email: pipe(
+      string('INVALID_EMAIL'),
+      trim(),
       // The length first: nothing longer than an address can be is looked at any further.
-      v.maxLength(MAX_EMAIL_LENGTH, 'INVALID_EMAIL'),
-      v.toLowerCase(),
-      v.check(isEmailAddress, 'INVALID_EMAIL'),
+      maxLength(MAX_EMAIL_LENGTH, 'INVALID_EMAIL'),
+      toLowerCase(),
+      check(isEmailAddress, 'INVALID_EMAIL'),
     ),
   },
   'INVALID_REQ_TYPE',
 );
-export type PasswordResetRequest = v.InferInput<typeof PasswordResetRequestSchema>;
+export type PasswordResetRequest = InferInput<typeof PasswordResetRequestSchema>;
 
 // ---------------------------------------------------------------------------------------------
 
 /** Whether `value` passes `schema`; the value itself is not copied or changed. */
-export function passes<S extends v.GenericSchema>(
+export function passes<S extends GenericSchema>(
   schema: S,
   value: unknown,
-): value is v.InferOutput<S> {
-  return v.is(schema, value);
+): value is InferOutput<S> {
+  return isValid(schema, value);
 }
 
 /**
  * The body as `schema` reads it (trimmed, lower-cased where it says so), or the text of the
  * first thing wrong with it.
  */
-export function readBody<S extends v.GenericSchema>(
+export function readBody<S extends GenericSchema>(
   schema: S,
   value: unknown,
-): { ok: true; body: v.InferOutput<S> } | { ok: false; message: string } {
-  const result = v.safeParse(schema, value, { abortEarly: true });
+): { ok: true; body: InferOutput<S> } | { ok: false; message: string } {
+  const result = safeParse(schema, value, { abortEarly: true });
   return result.success
     ? { ok: true, body: result.output }
     : { ok: false, message: result.issues[0].message };
 }
 
 /** `value` as `schema` reads it; throws, naming what is wrong, when it does not pass. */
-export function parsed<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> {
-  return v.parse(schema, value);
+export function parsed<S extends GenericSchema>(schema: S, value: unknown): InferOutput<S> {
+  return parseValue(schema, value);
 }
 
 /** A list whose every entry passes `schema`. */
-export const listOf = <S extends v.GenericSchema>(schema: S) => v.array(schema);
+export const listOf = <S extends GenericSchema>(schema: S) => array(schema);
 
-export type Schema<I = unknown, O = unknown> = v.GenericSchema<I, O>;
-export type RecordOf<S extends Schema> = v.InferOutput<S>;
+export type Schema<I = unknown, O = unknown> = GenericSchema<I, O>;
+export type RecordOf<S extends Schema> = InferOutput<S>;
