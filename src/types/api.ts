@@ -3,10 +3,11 @@
 // record schemas, the local server in server/ checks requests with the body schemas, and the
 // test handlers build their answers through them.
 //
-// Why valibot: its schemas are plain functions, so a bundle holds only the few it uses (a few
-// kB in the browser's first script, where a whole zod would add far more); and its `is` checks a
-// value without copying it, as the app's checks always have. The server loads this module under
-// plain Node: it imports nothing but valibot.
+// Why valibot: its schemas are small plain functions, so the browser's first script holds only
+// the few the app uses (about 3.5 kB gzip here, with scripts/web/exportDeclarations.js letting
+// the tree shaking see them), where zod's classic API comes whole; and its `is` checks a value
+// without copying it, as the app's checks always have. The server loads this module under plain
+// Node: it imports nothing but valibot.
 import {
   array,
   boolean,
