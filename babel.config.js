@@ -10,6 +10,8 @@ module.exports = function (api) {
       ...(test ? ['@babel/plugin-transform-dynamic-import'] : []),
       // The browser's first script holds only the modules whose names it uses.
       ...(web && release && !test ? [require.resolve('./scripts/web/directImports')] : []),
+      // The schema library in a form whose unused parts the tree shaking drops.
+      ...(web && release && !test ? [require.resolve('./scripts/web/exportDeclarations')] : []),
       // Browsers run worklets as plain functions: their native copies stay out of the bundle.
       [
         'react-native-worklets/plugin',

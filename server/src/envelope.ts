@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../src/types/api';
+import { readBody, type ApiResponse, type RecordOf, type Schema } from '../../src/types/api';
 
 /** A failure the caller caused or may see: answered with its status and `error` text. */
 export class HttpError extends Error {
@@ -21,26 +21,12 @@ export function fail(error: string): ApiResponse<never> {
   return { success: false, error };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The request body as `schema` reads it, or a 400 with the text of the first thing wrong. */
+export function bodyOf<S extends Schema>(schema: S, body: unknown): RecordOf<S> {
+  const read = readBody(schema, body);
+  if (!read.ok) throw badRequest(read.message);
+  return read.body;
 }
 
-/** The JSON body as an object, or a 400 when it is missing or of another shape. */
-export function objectBody(body: unknown): Record<string, unknown> {
-  if (!isRecord(body)) throw badRequest('The request body must be a JSON object.');
-  return body;
-}
-
-/** A required text member, trimmed unless told otherwise. */
-export function requiredText(
-  body: Record<string, unknown>,
-  name: string,
-  { max, trim = true }: { max: number; trim?: boolean },
-): string {
-  const raw = body[name];
-  if (typeof raw !== 'string') throw badRequest(`"${name}" is required and must be a text.`);
-  const value = trim ? raw.trim() : raw;
-  if (value === '') throw badRequest(`"${name}" must not be blank.`);
-  if (value.length > max) throw badRequest(`"${name}" is longer than ${max} characters.`);
-  return value;
-}
+/** A path of the contract's table as a route: ":id" a parameter, any other colon a colon. */
+export const route = (path: string) => `/${path.replace(/([^/]):/g, '$1::')}`;

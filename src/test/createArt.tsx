@@ -1,12 +1,21 @@
 // Test bench for the create-art screen: the screen drawn as its route (the generating route a
 // stand-in), over the catalogue below, answered through MSW.
-import { BASE_URL } from '@/config';
 import { ROUTES, type GeneratingModalParams } from '@/navigation';
 import { CreateArtScreen } from '@/screens';
-import type { ArtStyle, Category, Prompt } from '@/types';
+import {
+  API_PATHS,
+  ArtStyleSchema,
+  InputImageSchema,
+  listOf,
+  PromptHistorySchema,
+  PromptSchema,
+  type ArtStyle,
+  type Category,
+  type Prompt,
+} from '@/types';
 import { useAssetStore } from '@/stores';
 
-import { http, HttpResponse, server } from './msw';
+import { answerWith, apiUrl, http, HttpResponse, server } from './msw';
 import { renderScreen, routeParams } from './render';
 
 export const CATEGORIES: Category[] = [
@@ -45,20 +54,18 @@ export function serveCatalogue({
   history = HISTORY,
 }: Catalogue = {}) {
   server.use(
-    http.get(`${BASE_URL}asset/prompts`, ({ request }) =>
+    http.get(apiUrl(API_PATHS.prompts), ({ request }) =>
       new URL(request.url).searchParams.get('category') === 'cat-create'
-        ? HttpResponse.json({ success: true, data: prompts })
+        ? answerWith(listOf(PromptSchema), prompts)
         : HttpResponse.json({ success: false, error: 'unknown category' }, { status: 404 }),
     ),
-    http.get(`${BASE_URL}asset/artstyles`, ({ request }) =>
+    http.get(apiUrl(API_PATHS.artStyles), ({ request }) =>
       new URL(request.url).searchParams.get('category') === 'cat-create'
-        ? HttpResponse.json({ success: true, data: styles })
+        ? answerWith(listOf(ArtStyleSchema), styles)
         : HttpResponse.json({ success: false, error: 'unknown category' }, { status: 404 }),
     ),
-    http.get(`${BASE_URL}asset/inputs`, () => HttpResponse.json({ success: true, data: [] })),
-    http.get(`${BASE_URL}asset/outputs/history/prompt`, () =>
-      HttpResponse.json({ success: true, data: history }),
-    ),
+    http.get(apiUrl(API_PATHS.inputs), () => answerWith(listOf(InputImageSchema), [])),
+    http.get(apiUrl(API_PATHS.promptHistory), () => answerWith(PromptHistorySchema, history)),
   );
 }
 

@@ -6,14 +6,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { OnboardingGroupStack } from '@/shell/navigation/stacks';
-import { BASE_URL } from '@/config';
 import { ROUTES } from '@/navigation';
 import { NotificationPermissionScreen } from '@/screens';
 import { useUserStore } from '@/stores';
 import { loggedEvents } from './analytics';
-import { http, HttpResponse, server } from './msw';
+import { answerWith, apiUrl, http, HttpResponse, server } from './msw';
 import { AppProviders } from './render';
-import type { ArtStyle, Category, Prompt } from '@/types';
+import {
+  API_PATHS,
+  ArtStyleSchema,
+  CategorySchema,
+  listOf,
+  PromptSchema,
+  TutorialImageSchema,
+  type ArtStyle,
+  type Category,
+  type Prompt,
+} from '@/types';
 
 export const CATEGORIES: Category[] = [
   { id: 'cat-home', title: 'homepage' },
@@ -39,23 +48,18 @@ export function serveTutorials() {
   const refused = () =>
     HttpResponse.json({ success: false, error: 'unknown category' }, { status: 404 });
   server.use(
-    http.get(`${BASE_URL}asset/categories`, () =>
-      HttpResponse.json({ success: true, data: CATEGORIES }),
+    http.get(apiUrl(API_PATHS.categories), () => answerWith(listOf(CategorySchema), CATEGORIES)),
+    http.get(apiUrl(API_PATHS.prompts), ({ request }) =>
+      inTutorial(request) ? answerWith(listOf(PromptSchema), PROMPTS) : refused(),
     ),
-    http.get(`${BASE_URL}asset/prompts`, ({ request }) =>
-      inTutorial(request) ? HttpResponse.json({ success: true, data: PROMPTS }) : refused(),
+    http.get(apiUrl(API_PATHS.artStyles), ({ request }) =>
+      inTutorial(request) ? answerWith(listOf(ArtStyleSchema), STYLES) : refused(),
     ),
-    http.get(`${BASE_URL}asset/artstyles`, ({ request }) =>
-      inTutorial(request) ? HttpResponse.json({ success: true, data: STYLES }) : refused(),
-    ),
-    http.get(`${BASE_URL}asset/tutorials`, ({ request }) => {
+    http.get(apiUrl(API_PATHS.tutorials), ({ request }) => {
       const query = new URL(request.url).searchParams;
-      return HttpResponse.json({
-        success: true,
-        data: {
-          id: `tutorial-${query.get('prompt')}-${query.get('style')}`,
-          imageSource: { publicUrl: 'https://pictures.test/tutorial.png' },
-        },
+      return answerWith(TutorialImageSchema, {
+        id: `tutorial-${query.get('prompt')}-${query.get('style')}`,
+        imageSource: { publicUrl: 'https://pictures.test/tutorial.png' },
       });
     }),
   );

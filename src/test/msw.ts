@@ -3,13 +3,11 @@
  * sends through the global `fetch`; msw's node server patches `fetch` (and XMLHttpRequest and
  * node's http, for any other client), so answers come from the handlers below.
  *
- *   import { server, http, HttpResponse } from '@/test/msw';
- *   import { BASE_URL } from '@/config';
+ *   import { server, http, apiUrl, answerWith } from '@/test/msw';
+ *   import { API_PATHS, CategorySchema, listOf } from '@/types';
  *
  *   server.use(
- *     http.get(`${BASE_URL}asset/categories`, () =>
- *       HttpResponse.json({ success: true, data: [] }),
- *     ),
+ *     http.get(apiUrl(API_PATHS.categories), () => answerWith(listOf(CategorySchema), [])),
  *   );
  *
  * Importing this module starts the server for the test file. Handlers added with `server.use`
@@ -19,7 +17,21 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { BASE_URL } from '@/config';
+import { parsed, type ApiPath, type RecordOf, type Schema } from '@/types';
+
 export { http, HttpResponse, delay };
+
+/** The address of an endpoint of the contract's path table (":id" matches any identifier). */
+export const apiUrl = (path: ApiPath) => `${BASE_URL}${path}`;
+
+/**
+ * A successful answer in the envelope, its `data` read through the contract's schema first: a
+ * test answer that the real server could not give fails the test instead of passing quietly.
+ */
+export function answerWith<S extends Schema>(schema: S, data: RecordOf<S>) {
+  return HttpResponse.json({ success: true, data: parsed(schema, data) });
+}
 
 export const server = setupServer();
 

@@ -5,11 +5,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import { BASE_URL } from '@/config';
 import '@/localization';
 import { ROUTES, navigationRef } from '@/navigation';
-import type { Creation } from '@/types';
-import { http, HttpResponse, server } from './msw';
+import { API_PATHS, MyCreatedAnswerSchema, type Creation } from '@/types';
+import { answerWith, apiUrl, http, HttpResponse, server } from './msw';
 import { renderScreen } from './render';
 
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
@@ -71,11 +70,11 @@ export function creation(id: string, title = ''): Creation {
 export function serveCreations(list: Creation[]) {
   const seen = { lists: 0, deleted: [] as string[] };
   server.use(
-    http.get(`${BASE_URL}asset/outputs`, () => {
+    http.get(apiUrl(API_PATHS.outputs), () => {
       seen.lists += 1;
-      return HttpResponse.json({ success: true, data: { result: list } });
+      return answerWith(MyCreatedAnswerSchema, { result: list });
     }),
-    http.delete(`${BASE_URL}asset/outputs/:id`, ({ params }) => {
+    http.delete(apiUrl(API_PATHS.output), ({ params }) => {
       const id = String(params.id);
       seen.deleted.push(id);
       const at = list.findIndex((entry) => entry._id === id);

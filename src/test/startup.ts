@@ -4,27 +4,32 @@
 //
 //   beforeEach(serveStartup);
 import { BASE_URL } from '@/config';
+import {
+  API_PATHS,
+  AuthUserSchema,
+  CategorySchema,
+  listOf,
+  MyCreatedAnswerSchema,
+  type AuthUser,
+  type Category,
+} from '@/types';
 
-import { http, HttpResponse, server } from './msw';
+import { answerWith, apiUrl, http, HttpResponse, server } from './msw';
 
-export const STARTUP_ACCOUNT = { idToken: 'id-token', refreshToken: 'refresh' };
+export const STARTUP_ACCOUNT: AuthUser = { idToken: 'id-token', refreshToken: 'refresh' };
 
-export const STARTUP_CATEGORIES = ['tutorial', 'homepage', 'create'].map((title) => ({
+export const STARTUP_CATEGORIES: Category[] = ['tutorial', 'homepage', 'create'].map((title) => ({
   id: `cat-${title}`,
   title,
 }));
 
 export function serveStartup(): void {
   server.use(
-    http.post(`${BASE_URL}auth/anonymous`, () =>
-      HttpResponse.json({ success: true, data: STARTUP_ACCOUNT }),
+    http.post(apiUrl(API_PATHS.anonymous), () => answerWith(AuthUserSchema, STARTUP_ACCOUNT)),
+    http.get(apiUrl(API_PATHS.categories), () =>
+      answerWith(listOf(CategorySchema), STARTUP_CATEGORIES),
     ),
-    http.get(`${BASE_URL}asset/categories`, () =>
-      HttpResponse.json({ success: true, data: STARTUP_CATEGORIES }),
-    ),
-    http.get(`${BASE_URL}asset/outputs`, () =>
-      HttpResponse.json({ success: true, data: { result: [] } }),
-    ),
+    http.get(apiUrl(API_PATHS.outputs), () => answerWith(MyCreatedAnswerSchema, { result: [] })),
     http.all(`${BASE_URL}*`, () => HttpResponse.json({ success: true, data: [] })),
   );
 }

@@ -1,2 +1,3 @@
-// Types shared by every layer.
-export type * from './api';
+// The product API's contract, shared by every layer and by the local API server.
+export * from './api';
+export * from './paths';

@@ -2,14 +2,19 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import type { Category, MyCreatedAnswer, TutorialImage } from '../../../src/types/api';
+import {
+  API_PATHS,
+  LikeBodySchema,
+  type Category,
+  type MyCreatedAnswer,
+  type TutorialImage,
+} from '../../../src/types';
 import { CATEGORIES, COMMUNITY_CREATIONS, TOP_CREATIONS, type CategoryFixture } from '../catalogue';
 import { queryText, signedInAccount, finishedPicture, type Context } from '../context';
 import type { CreationRecord } from '../creations';
-import { HttpError, notFound, objectBody, ok, badRequest } from '../envelope';
+import { HttpError, badRequest, bodyOf, notFound, ok, route } from '../envelope';
 import { artStyleRecord, inputRecord, outputRecord, showcaseRecord } from '../records';
 
-const MAX_TITLE_LENGTH = 100;
 const MAX_HISTORY = 50;
 
 function categoryOf(id: string): CategoryFixture {
@@ -21,25 +26,25 @@ function categoryOf(id: string): CategoryFixture {
 export function assetRoutes(app: FastifyInstance, ctx: Context) {
   // Every read needs a token, the catalogue's too. On a first start the app asks for the
   // catalogue before its anonymous sign-in has answered, and asks again once it has a token.
-  app.get('/asset/categories', async (request) => {
+  app.get(route(API_PATHS.categories), async (request) => {
     signedInAccount(ctx, request);
     const categories: Category[] = CATEGORIES.map(({ id, title }) => ({ id, title }));
     return ok(categories);
   });
 
-  app.get('/asset/prompts', async (request) => {
+  app.get(route(API_PATHS.prompts), async (request) => {
     signedInAccount(ctx, request);
     const category = categoryOf(queryText(request, 'category'));
     return ok(category.prompts.map(({ id, title }) => ({ id, title })));
   });
 
-  app.get('/asset/artstyles', async (request) => {
+  app.get(route(API_PATHS.artStyles), async (request) => {
     signedInAccount(ctx, request);
     const category = categoryOf(queryText(request, 'category'));
     return ok(category.styles.map((style) => artStyleRecord(ctx, style)));
   });
 
-  app.get('/asset/tutorials', async (request) => {
+  app.get(route(API_PATHS.tutorials), async (request) => {
     signedInAccount(ctx, request);
     const prompt = queryText(request, 'prompt');
     const style = queryText(request, 'style');
@@ -55,7 +60,7 @@ export function assetRoutes(app: FastifyInstance, ctx: Context) {
     return ok(picture);
   });
 
-  app.get('/asset/outputs', async (request) => {
+  app.get(route(API_PATHS.outputs), async (request) => {
     const account = signedInAccount(ctx, request);
     const answer: MyCreatedAnswer = {
       result: ctx.state.creations.outputsOf(account.id).map((r) => outputRecord(ctx, r, account)),
@@ -63,17 +68,17 @@ export function assetRoutes(app: FastifyInstance, ctx: Context) {
     return ok(answer);
   });
 
-  app.get('/asset/outputs/communityArt', async (request) => {
+  app.get(route(API_PATHS.communityArt), async (request) => {
     signedInAccount(ctx, request);
     return ok(COMMUNITY_CREATIONS.map((fixture) => showcaseRecord(ctx, fixture)));
   });
 
-  app.get('/asset/outputs/main', async (request) => {
+  app.get(route(API_PATHS.topCreations), async (request) => {
     signedInAccount(ctx, request);
     return ok(TOP_CREATIONS.map((fixture) => showcaseRecord(ctx, fixture)));
   });
 
-  app.get('/asset/outputs/history/prompt', async (request) => {
+  app.get(route(API_PATHS.promptHistory), async (request) => {
     const account = signedInAccount(ctx, request);
     const prompts: string[] = [];
     for (const record of ctx.state.creations.outputsOf(account.id)) {
@@ -83,7 +88,7 @@ export function assetRoutes(app: FastifyInstance, ctx: Context) {
     return ok(prompts);
   });
 
-  app.get('/asset/inputs', async (request) => {
+  app.get(route(API_PATHS.inputs), async (request) => {
     const account = signedInAccount(ctx, request);
     return ok(ctx.state.inputsOf(account.id).map((input) => inputRecord(ctx, input)));
   });
@@ -100,23 +105,16 @@ export function assetRoutes(app: FastifyInstance, ctx: Context) {
     return record;
   }
 
-  app.put<{ Params: { id: string } }>('/asset/outputs/:id', async (request) => {
+  app.put<{ Params: { id: string } }>(route(API_PATHS.output), async (request) => {
     const account = signedInAccount(ctx, request);
-    const body = objectBody(request.body);
-    if (typeof body.title !== 'string') throw badRequest('"title" is required and must be a text.');
-    if (typeof body.liked !== 'boolean')
-      throw badRequest('"liked" is required and must be true or false.');
-    const title = body.title.trim();
-    if (title.length > MAX_TITLE_LENGTH) {
-      throw badRequest(`"title" is longer than ${MAX_TITLE_LENGTH} characters.`);
-    }
+    const { title, liked } = bodyOf(LikeBodySchema, request.body);
     const record = ownOutput(account.id, request.params.id);
     record.title = title;
-    record.liked = body.liked;
+    record.liked = liked;
     return ok(outputRecord(ctx, record, account));
   });
 
-  app.delete<{ Params: { id: string } }>('/asset/outputs/:id', async (request) => {
+  app.delete<{ Params: { id: string } }>(route(API_PATHS.output), async (request) => {
     const account = signedInAccount(ctx, request);
     const record = ownOutput(account.id, request.params.id);
     ctx.state.creations.remove(record.id);

@@ -3,34 +3,21 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hashPassword, verifyPassword, type Account } from '../accounts';
 import { signedInAccount, type Context } from '../context';
-import { HttpError, badRequest, objectBody, ok, requiredText } from '../envelope';
-import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
+import { HttpError, badRequest, bodyOf, ok, route } from '../envelope';
 import { sniffImageType } from '../files';
 import { accountRecord, authUserRecord } from '../records';
 import { signInLimit } from '../signInLimit';
-
-const MIN_PASSWORD_LENGTH = 6;
-const MAX_PASSWORD_LENGTH = 128;
-const MAX_USERNAME_LENGTH = 40;
-// The cloud service's uids are at most 128 characters.
-const MAX_UID_LENGTH = 128;
-
-function emailOf(body: Record<string, unknown>): string {
-  const email = requiredText(body, 'email', { max: MAX_EMAIL_LENGTH }).toLowerCase();
-  if (!isEmailAddress(email)) throw badRequest('"email" is not an e-mail address.');
-  return email;
-}
-
-export function passwordOf(body: Record<string, unknown>): string {
-  const password = requiredText(body, 'password', { max: MAX_PASSWORD_LENGTH, trim: false });
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    throw badRequest(`The password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
-  }
-  return password;
-}
-
-const usernameOf = (body: Record<string, unknown>) =>
-  requiredText(body, 'username', { max: MAX_USERNAME_LENGTH });
+import {
+  API_PATHS,
+  LoginBodySchema,
+  MAX_EMAIL_LENGTH,
+  MAX_USERNAME_LENGTH,
+  RegisterBodySchema,
+  SocialRegisterBodySchema,
+  UpdatePasswordBodySchema,
+  UpdateUsernameBodySchema,
+  UPLOAD_FILE_PART,
+} from '../../../src/types';
 
 /** Reads the one picture of a multipart form's part "file"; 4xx when there is none or it is no picture. */
 export async function uploadedPicture(
@@ -43,7 +30,7 @@ export async function uploadedPicture(
       if (part.type !== 'file') continue;
       // Other file parts are read and dropped so the request completes.
       const bytes = await part.toBuffer();
-      if (part.fieldname === 'file' && picture === undefined) picture = bytes;
+      if (part.fieldname === UPLOAD_FILE_PART && picture === undefined) picture = bytes;
     }
   } catch (error) {
     // The form's own limits carry their status; anything else is a form that cannot be read
@@ -64,22 +51,23 @@ export async function uploadedPicture(
   return { bytes: picture, type };
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function authRoutes(app: FastifyInstance, ctx: Context) {
   const signIn = (account: Account) =>
     ok(authUserRecord(ctx, account, ctx.state.tokens.issue(account.id)));
 
   // Anonymous sign-in needs no token: it is how an installation gets its first one.
-  app.post('/auth/anonymous', signInLimit(ctx.options), async () => {
+  app.post(route(API_PATHS.anonymous), signInLimit(ctx.options), async () => {
     const account = ctx.state.newAccount({ kind: 'anonymous', email: '', displayName: '' });
     return signIn(account);
   });
 
   // Sign-in and registration carry their own credentials, so a stale token from an earlier
   // run does not stand in their way.
-  app.post('/auth/login', signInLimit(ctx.options), async (request) => {
-    const body = objectBody(request.body);
-    const email = emailOf(body);
-    const password = requiredText(body, 'password', { max: MAX_PASSWORD_LENGTH, trim: false });
+  app.post(route(API_PATHS.login), signInLimit(ctx.options), async (request) => {
+    const { email, password } = bodyOf(LoginBodySchema, request.body);
     const account = ctx.state.accounts.findByEmail(email);
     const matches = account?.passwordHash
       ? await verifyPassword(password, account.passwordHash)
@@ -88,12 +76,12 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return signIn(account);
   });
 
-  app.post('/auth/register', signInLimit(ctx.options), async (request) => {
-    const body = objectBody(request.body);
-    if (body.user !== undefined) return signIn(socialAccount(body));
-    const email = emailOf(body);
-    const password = passwordOf(body);
-    const username = usernameOf(body);
+  app.post(route(API_PATHS.register), signInLimit(ctx.options), async (request) => {
+    const raw = request.body as { user?: unknown } | null | undefined;
+    if (isObject(raw) && raw.user !== undefined) {
+      return signIn(socialAccount(bodyOf(SocialRegisterBodySchema, raw).user));
+    }
+    const { email, password, username } = bodyOf(RegisterBodySchema, raw);
     if (ctx.state.accounts.findByEmail(email)) {
       throw new HttpError(409, 'An account with this e-mail already exists.');
     }
@@ -113,13 +101,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
    * offline, so whoever knows a uid gets that account. Fine for development and tests on this
    * machine; never a stand-in for the real service.
    */
-  function socialAccount(body: Record<string, unknown>): Account {
-    const record = body.user;
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      throw badRequest('"user" must be the signed-in user\'s record.');
-    }
-    const user = record as Record<string, unknown>;
-    const uid = requiredText(user, 'uid', { max: MAX_UID_LENGTH });
+  function socialAccount(user: { uid: string; [member: string]: unknown }): Account {
+    const uid = user.uid;
     const known = ctx.state.accounts.findBySocialUid(uid);
     if (known) return known;
     const text = (value: unknown, max: number) =>
@@ -129,18 +112,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return ctx.state.newAccount({ kind: 'social', email, displayName, socialUid: uid });
   }
 
-  app.put('/auth/user/password', async (request) => {
+  app.put(route(API_PATHS.userPassword), async (request) => {
     const account = signedInAccount(ctx, request);
-    const body = objectBody(request.body);
-    const password = passwordOf(body);
+    const { password, currentPassword: current } = bodyOf(UpdatePasswordBodySchema, request.body);
     // A password is changed only by someone who knows the current one. An account that has
     // none yet (a social sign-in) has nothing to prove.
     if (account.passwordHash) {
-      const current = body.currentPassword;
       const matches =
-        typeof current === 'string' &&
-        current.length <= MAX_PASSWORD_LENGTH &&
-        (await verifyPassword(current, account.passwordHash));
+        current !== undefined && (await verifyPassword(current, account.passwordHash));
       if (!matches) throw badRequest('The current password is not right.');
     }
     if (account.email === '')
@@ -154,19 +133,19 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return ok(null);
   });
 
-  app.put('/auth/user', async (request) => {
+  app.put(route(API_PATHS.user), async (request) => {
     const account = signedInAccount(ctx, request);
-    account.displayName = usernameOf(objectBody(request.body));
+    account.displayName = bodyOf(UpdateUsernameBodySchema, request.body).username;
     return ok(null);
   });
 
-  app.delete('/auth/user', async (request) => {
+  app.delete(route(API_PATHS.user), async (request) => {
     const account = signedInAccount(ctx, request);
     ctx.state.deleteAccount(account);
     return ok(null);
   });
 
-  app.post('/auth/user/profilePhoto', async (request) => {
+  app.post(route(API_PATHS.profilePhoto), async (request) => {
     const account = signedInAccount(ctx, request);
     if (!request.isMultipart()) {
       throw badRequest('Send the photo as multipart/form-data with one part "file".');

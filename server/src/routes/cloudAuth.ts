@@ -2,9 +2,15 @@
 // Its answers take that service's own form (errors as { error: { code, message } }), not the API envelope.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { RefreshTokenAnswer } from '../../../src/types/api';
+import {
+  CLOUD_AUTH_PATHS,
+  PasswordResetRequestSchema,
+  RefreshTokenRequestSchema,
+  readBody,
+  type RefreshTokenAnswer,
+} from '../../../src/types';
 import type { Context } from '../context';
-import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
+import { route } from '../envelope';
 import { signInLimit } from '../signInLimit';
 
 export const CLOUD_AUTH_PREFIX = '/cloud-auth';
@@ -14,20 +20,12 @@ export function cloudError(reply: FastifyReply, status: number, message: string)
   return reply.code(status).send({ error: { code: status, message, status: kind } });
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function cloudAuthRoutes(app: FastifyInstance, ctx: Context) {
   // Secure-token exchange: a refresh token for a new access token.
-  app.post(`${CLOUD_AUTH_PREFIX}/token`, async (request, reply) => {
-    const body = isRecord(request.body) ? request.body : {};
-    if (body.grant_type !== 'refresh_token') {
-      return cloudError(reply, 400, 'INVALID_GRANT_TYPE');
-    }
-    if (typeof body.refresh_token !== 'string' || body.refresh_token === '') {
-      return cloudError(reply, 400, 'MISSING_REFRESH_TOKEN');
-    }
-    const renewed = ctx.state.tokens.renew(body.refresh_token);
+  app.post(CLOUD_AUTH_PREFIX + route(CLOUD_AUTH_PATHS.token), async (request, reply) => {
+    const read = readBody(RefreshTokenRequestSchema, request.body);
+    if (!read.ok) return cloudError(reply, 400, read.message);
+    const renewed = ctx.state.tokens.renew(read.body.refresh_token);
     if (renewed === undefined || ctx.state.accounts.get(renewed.accountId) === undefined) {
       return cloudError(reply, 400, 'INVALID_REFRESH_TOKEN');
     }
@@ -45,17 +43,12 @@ export function cloudAuthRoutes(app: FastifyInstance, ctx: Context) {
   // Password-reset e-mail: recorded, never sent. Unknown addresses get the same answer,
   // so the call does not tell who has an account.
   app.post(
-    `${CLOUD_AUTH_PREFIX}/accounts::sendOobCode`,
+    CLOUD_AUTH_PREFIX + route(CLOUD_AUTH_PATHS.passwordReset),
     signInLimit(ctx.options),
     async (request, reply) => {
-      const body = isRecord(request.body) ? request.body : {};
-      if (body.requestType !== 'PASSWORD_RESET') return cloudError(reply, 400, 'INVALID_REQ_TYPE');
-      const typed = typeof body.email === 'string' ? body.email.trim() : '';
-      // The length first: nothing longer than an address can be is looked at any further.
-      if (typed.length > MAX_EMAIL_LENGTH || !isEmailAddress(typed.toLowerCase())) {
-        return cloudError(reply, 400, 'INVALID_EMAIL');
-      }
-      const email = typed.toLowerCase();
+      const read = readBody(PasswordResetRequestSchema, request.body);
+      if (!read.ok) return cloudError(reply, 400, read.message);
+      const { email } = read.body;
       ctx.state.recordPasswordReset(email);
       return { kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email };
     },

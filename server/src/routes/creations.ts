@@ -2,9 +2,9 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import type { ProcessAnswer } from '../../../src/types/api';
+import { API_PATHS, type ProcessAnswer } from '../../../src/types';
 import { queryText, signedInAccount, type Context } from '../context';
-import { HttpError, badRequest, notFound, ok } from '../envelope';
+import { HttpError, badRequest, notFound, ok, route } from '../envelope';
 import { statusRecord } from '../records';
 import { CLIENT_HEADER } from '../faults';
 import { uploadedPicture } from './auth';
@@ -17,7 +17,7 @@ const MAX_STYLE_LENGTH = 100;
 const MAX_URL_LENGTH = 2048;
 
 export function creationRoutes(app: FastifyInstance, ctx: Context) {
-  app.post('/publisher/process', async (request) => {
+  app.post(route(API_PATHS.publisherProcess), async (request) => {
     const account = signedInAccount(ctx, request);
     const prompt = queryText(request, 'prompt').trim();
     const style = queryText(request, 'style').trim();
@@ -76,7 +76,7 @@ export function creationRoutes(app: FastifyInstance, ctx: Context) {
     return ok(answer);
   });
 
-  app.get('/result/status', async (request) => {
+  app.get(route(API_PATHS.resultStatus), async (request) => {
     const account = signedInAccount(ctx, request);
     const id = queryText(request, 'id');
     const record = ctx.state.creations.get(id);

@@ -39,7 +39,7 @@ export function GeneratingModalScreen() {
       navigation.push(ROUTES.SHARE_PAGE, {
         prompt: processData.prompt,
         artStyleTitle: processData.selectedArtStyleTitle,
-        createdImageUri: record.url,
+        createdImageUri: record.url ?? '',
       });
     },
     [navigation, processData],

@@ -1,13 +1,18 @@
 import {
-  isGenerationStatus,
-  isProcessAnswer,
   isRecord,
+  passes,
   publisherProcessUrl,
   resultStatusUrl,
-  type Check,
+  type Schema,
 } from '@/services/api';
 import { get, logFailure, post, repeatAfterRefresh } from '@/services/http';
-import type { GenerationStatus, ProcessAnswer } from '@/types';
+import {
+  GenerationStatusSchema,
+  ProcessAnswerSchema,
+  type GenerationStatus,
+  type ProcessAnswer,
+  type RecordOf,
+} from '@/types';
 
 const DEFAULT_PROMPT = 'Underwater';
 const DEFAULT_STYLE = 'Pixel Art';
@@ -33,10 +38,10 @@ export function publisherProcessAddress(
   return publisherProcessUrl(prompt ?? DEFAULT_PROMPT, style ?? DEFAULT_STYLE, extra);
 }
 
-/** The answer's `data` when the answer says `success` and the record passes `check`. */
-function dataOf<T>(body: unknown, check: Check<T>): T | undefined {
+/** The answer's `data` when the answer says `success` and the record passes `schema`. */
+function dataOf<S extends Schema>(body: unknown, schema: S): RecordOf<S> | undefined {
   if (!isRecord(body) || body.success !== true) return undefined;
-  return check(body.data) ? body.data : undefined;
+  return passes(schema, body.data) ? body.data : undefined;
 }
 
 /**
@@ -54,7 +59,7 @@ export async function publisherApi(
   const address = publisherProcessAddress(prompt, style, formDataImage, image_url, img_weight);
   try {
     const { res } = await post(address, formDataImage ?? undefined);
-    return dataOf(res.data, isProcessAnswer);
+    return dataOf(res.data, ProcessAnswerSchema);
   } catch (failure) {
     const { status } = logFailure('publisherApi', failure);
     return repeatAfterRefresh(
@@ -69,7 +74,7 @@ export async function publisherApi(
 export async function resultApiBeta(id: string): Promise<GenerationStatus | undefined> {
   try {
     const { response } = await get(resultStatusUrl(id));
-    return dataOf(response.data, isGenerationStatus);
+    return dataOf(response.data, GenerationStatusSchema);
   } catch (failure) {
     const { status } = logFailure('resultApiBeta', failure);
     return repeatAfterRefresh(status, () => resultApiBeta(id), failure);

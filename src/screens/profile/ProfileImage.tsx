@@ -6,6 +6,7 @@ import { PlusIcon } from '@/kit/icons';
 import { pickLibraryPhoto, UserService } from '@/services';
 import { useAuthStore } from '@/stores';
 import { scaleWidth, useMivoTheme, palette } from '@/theme';
+import { profilePhotoOf } from '@/types';
 
 const placeholder = require('../../assets/images/dummyPhoto.jpeg');
 
@@ -17,10 +18,7 @@ export type ProfileImageProps = {
 
 /** The account's photo, or "" when the signed-in record has none. */
 function useAccountPhoto(): string {
-  return useAuthStore((state) => {
-    const photoUrl = state.user?.user?.details?.photoUrl;
-    return typeof photoUrl === 'string' ? photoUrl : '';
-  });
+  return useAuthStore((state) => profilePhotoOf(state.user));
 }
 
 /** Opens the library; a picked photo shows at once and goes to the server without waiting. */

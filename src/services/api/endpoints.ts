@@ -1,7 +1,7 @@
 // Full addresses of the API endpoints. Every query value is percent-encoded.
 import { BASE_URL } from '@/config';
 
-import { API_PATHS } from './paths';
+import { API_PATHS, withId } from './paths';
 
 type QueryValue = string | number;
 
@@ -26,7 +26,7 @@ export const tutorialsUrl = (prompt: string, style: string) =>
 export const myCreatedUrl = () => `${BASE_URL}${API_PATHS.outputs}`;
 
 /** One of the user's creations (PUT to like or name it, DELETE to remove it). */
-export const outputUrl = (id: string) => `${BASE_URL}${API_PATHS.output(id)}`;
+export const outputUrl = (id: string) => `${BASE_URL}${withId(API_PATHS.output, id)}`;
 
 export const inputImagesUrl = () => `${BASE_URL}${API_PATHS.inputs}`;
 

@@ -1,3 +1,3 @@
 export * from './paths';
 export * from './endpoints';
-export * from './checks';
+export * from './answers';

@@ -2,9 +2,9 @@
 // shows are fetched before the list is written.
 import { log } from '@/log';
 import { prefetchPictures, type PicturePriority } from '@/pictures';
-import type { ApiResponse } from '@/types';
+import type { ApiResponse, RecordOf } from '@/types';
 
-import { isEnvelope, listOf, type Check } from '../api';
+import { isEnvelope, listOf, passes, type Schema } from '../api';
 import { UnusableAnswer } from '../http';
 
 /** How long pictures may hold back the list that shows them; then the list is written anyway. */
@@ -19,18 +19,21 @@ function envelopeOf(answer: Answer): ApiResponse<unknown> {
   return body;
 }
 
-/** The envelope, whose `data` is a list of records that pass `check`. */
-export function listAnswer<T>(answer: Answer, check: Check<T>): ApiResponse<T[]> & { data: T[] } {
+/** The envelope, whose `data` is a list of records that pass `schema`. */
+export function listAnswer<S extends Schema>(
+  answer: Answer,
+  schema: S,
+): ApiResponse<RecordOf<S>[]> & { data: RecordOf<S>[] } {
   const body = envelopeOf(answer);
-  if (!listOf(check)(body.data)) throw new UnusableAnswer('answer without a usable list');
-  return body as ApiResponse<T[]> & { data: T[] };
+  if (!passes(listOf(schema), body.data)) throw new UnusableAnswer('answer without a usable list');
+  return body as ApiResponse<RecordOf<S>[]> & { data: RecordOf<S>[] };
 }
 
-/** The answer's `data` when it passes `check`, or null when the answer has none. */
-export function dataAnswer<T>(answer: Answer, check: Check<T>): T | null {
+/** The answer's `data` when it passes `schema`, or null when the answer has none. */
+export function dataAnswer<S extends Schema>(answer: Answer, schema: S): RecordOf<S> | null {
   const { data } = envelopeOf(answer);
   if (data === undefined || data === null) return null;
-  if (!check(data)) throw new UnusableAnswer('answer with unusable data');
+  if (!passes(schema, data)) throw new UnusableAnswer('answer with unusable data');
   return data;
 }
 

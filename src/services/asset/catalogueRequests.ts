@@ -1,15 +1,17 @@
 // The catalogue: categories, prompts, art styles and the home's lists of creations.
 import { useAssetStore, type AssetStoreState } from '@/stores';
-import type { Creation } from '@/types';
+import {
+  ArtStyleSchema,
+  CategorySchema,
+  CreationSchema,
+  PromptSchema,
+  type Creation,
+} from '@/types';
 
 import {
   artStylesUrl,
   categoriesUrl,
   communityArtUrl,
-  isArtStyle,
-  isCategory,
-  isCreation,
-  isPrompt,
   listOf,
   promptsUrl,
   topCreatedUrl,
@@ -37,7 +39,7 @@ async function loadCreations(
   url: string,
   field: 'comunty_art_request' | 'top_create_request',
 ): Promise<void> {
-  const creations = listAnswer(await get(url), isCreation).data;
+  const creations = listAnswer(await get(url), CreationSchema).data;
   // The home previews give way to the pictures of the screen on view.
   await preload(
     creations.map((creation: Creation) => creation.urlPreview),
@@ -59,7 +61,7 @@ export function requestPrompts(
     'prompts_request',
     rerun,
     async () => {
-      const body = listAnswer(await get(promptsUrl(categoryId)), isPrompt);
+      const body = listAnswer(await get(promptsUrl(categoryId)), PromptSchema);
       useAssetStore.setState({ [PROMPT_FIELDS[target]]: body, prompts_loading: false });
     },
     () => useAssetStore.setState({ prompts_loading: false }),
@@ -73,7 +75,7 @@ export function requestArtStyles(
 ): void {
   if (!categoryId) return;
   catalogueRequest(`artstyles:${target}:${categoryId}`, 'art_styles_request', rerun, async () => {
-    const body = listAnswer(await get(artStylesUrl(categoryId)), isArtStyle);
+    const body = listAnswer(await get(artStylesUrl(categoryId)), ArtStyleSchema);
     await preload(body.data.map((style) => style.imageSource.publicUrl));
     useAssetStore.setState({ [ART_STYLE_FIELDS[target]]: body });
   });
@@ -93,7 +95,7 @@ export function requestTopCreations(rerun: () => void): void {
 
 export function requestCategories(rerun: () => void): void {
   catalogueRequest('categories', 'categories_request', rerun, async () => {
-    const categories = dataAnswer(await get(categoriesUrl()), listOf(isCategory));
+    const categories = dataAnswer(await get(categoriesUrl()), listOf(CategorySchema));
     // An empty list is no answer to go on with: asked again like a failure, and not
     // written, so the callers that test the field still ask for it.
     if (categories?.length === 0) throw new UnusableAnswer('answer without categories');

@@ -2,7 +2,9 @@
 import { useAssetStore, useUserStore } from '@/stores';
 
 import { firebaseLogEvent } from '../analytics';
-import { isTutorialImage, tutorialsUrl } from '../api';
+import { TutorialImageSchema } from '@/types';
+
+import { tutorialsUrl } from '../api';
 import { get, UnusableAnswer } from '../http';
 import { storeData } from '../storage';
 import { dataAnswer, preload } from './answers';
@@ -12,7 +14,7 @@ export function requestTutorial(promptTitle: string, styleTitle: string, rerun: 
   useAssetStore.setState({ create_loading: true });
   get(tutorialsUrl(promptTitle, styleTitle))
     .then(async (answer) => {
-      const tutorial = dataAnswer(answer, isTutorialImage);
+      const tutorial = dataAnswer(answer, TutorialImageSchema);
       if (!tutorial) throw new UnusableAnswer('answer without a tutorial picture');
       await preload([tutorial.imageSource.publicUrl]);
       useAssetStore.setState({ create_loading: false });

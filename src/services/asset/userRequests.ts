@@ -2,18 +2,15 @@
 // prompt history.
 import { log } from '@/log';
 import { useAssetStore, type AssetStoreState } from '@/stores';
-
 import {
-  inputImagesUrl,
-  isInputImage,
-  isMyCreatedAnswer,
-  isPromptHistory,
-  listOf,
-  myCreatedUrl,
-  outputUrl,
-  promptHistoryUrl,
-  type Check,
-} from '../api';
+  InputImageSchema,
+  MyCreatedAnswerSchema,
+  PromptHistorySchema,
+  type LikeBody,
+  type Schema,
+} from '@/types';
+
+import { inputImagesUrl, listOf, myCreatedUrl, outputUrl, promptHistoryUrl } from '../api';
 import { delete_axios, get, logFailure, put, showHeldAlert } from '../http';
 import { dataAnswer } from './answers';
 import { handleFailure } from './requests';
@@ -22,15 +19,15 @@ import { handleFailure } from './requests';
 function loadData<F extends 'my_created_request' | 'categories_request' | 'prompt_history'>(
   url: string,
   field: F,
-  check: Check<NonNullable<AssetStoreState[F]>>,
+  schema: Schema<unknown, NonNullable<AssetStoreState[F]>>,
 ): Promise<void> {
   return get(url).then((answer) => {
-    useAssetStore.setState({ [field]: dataAnswer(answer, check) });
+    useAssetStore.setState({ [field]: dataAnswer(answer, schema) });
   });
 }
 
 export function requestMyCreations(rerun: () => void): void {
-  loadData(myCreatedUrl(), 'my_created_request', isMyCreatedAnswer).catch((failure: unknown) =>
+  loadData(myCreatedUrl(), 'my_created_request', MyCreatedAnswerSchema).catch((failure: unknown) =>
     handleFailure('my_created_request', failure, rerun),
   );
 }
@@ -40,7 +37,8 @@ export function requestMyCreations(rerun: () => void): void {
  * with whether the server took it.
  */
 export function sendLike(id: string, title: string, liked: boolean): Promise<boolean> {
-  return put(outputUrl(id), { title, liked }).then(
+  const like: LikeBody = { title, liked };
+  return put(outputUrl(id), like).then(
     () => true,
     (failure: unknown) => {
       logFailure('like_dislike_request', failure);
@@ -68,14 +66,14 @@ export function deleteCreation(id: string, deleted: () => void, rerun: () => voi
 export async function requestInputImages(rerun: () => void): Promise<void> {
   try {
     const answer = await get(inputImagesUrl());
-    useAssetStore.setState({ inputs_image_request: dataAnswer(answer, listOf(isInputImage)) });
+    useAssetStore.setState({ inputs_image_request: dataAnswer(answer, listOf(InputImageSchema)) });
   } catch (failure) {
     handleFailure('input_image_request', failure, rerun);
   }
 }
 
 export function requestPromptHistory(rerun: () => void): void {
-  loadData(promptHistoryUrl(), 'prompt_history', isPromptHistory).catch((failure: unknown) =>
+  loadData(promptHistoryUrl(), 'prompt_history', PromptHistorySchema).catch((failure: unknown) =>
     handleFailure('prompt_history', failure, rerun),
   );
 }

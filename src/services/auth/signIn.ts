@@ -1,9 +1,9 @@
 // Pieces every sign-in shares: reading the answer's account record and taking its tokens.
 import { USER } from '@/stores';
 
-import type { AuthUser } from '@/types';
+import { AuthUserSchema, type AuthUser } from '@/types';
 
-import { isAuthUser, isRecord } from '../api';
+import { isRecord, passes } from '../api';
 import { UnusableAnswer } from '../http';
 import { storeData } from '../storage';
 
@@ -11,7 +11,8 @@ import { storeData } from '../storage';
 export function accountOf(answer: { res: { data: unknown } }): AuthUser {
   const body = answer.res.data;
   const account = isRecord(body) ? body.data : undefined;
-  if (!isAuthUser(account)) throw new UnusableAnswer('answer without an account record');
+  if (!passes(AuthUserSchema, account))
+    throw new UnusableAnswer('answer without an account record');
   return account;
 }
 

@@ -25,6 +25,8 @@ import {
 
 const url = (path: string) => `${BASE_URL}${path}`;
 const TOKEN_URL = `${config.cloudAuthUrl}/token`;
+const LOGIN = { email: 'ada@example.com', password: 'secret-1' };
+const RENAME = { username: 'ada' };
 
 let alertSpy: jest.SpyInstance;
 let logLines: string[];
@@ -150,7 +152,7 @@ describe('success and failure', () => {
     );
     const { response } = await get(url('asset/categories'));
     expect(response.status).toBe(status);
-    const { res } = await post(url('auth/login'), {});
+    const { res } = await post(url('auth/login'), LOGIN);
     expect(res.status).toBe(status);
     // An answer without `success` is still a success.
     if (status !== 204) expect(res.data).toEqual({ data: 1 });
@@ -189,8 +191,8 @@ describe('success and failure', () => {
 
 describe('the "Warrning" alert', () => {
   test.each([
-    ['post', () => post(url('auth/login'), {})],
-    ['put', () => put(url('auth/user'), {})],
+    ['post', () => post(url('auth/login'), LOGIN)],
+    ['put', () => put(url('auth/user'), RENAME)],
     ['delete', () => delete_axios(url('asset/outputs/abc'))],
   ])('a failed %s shows the server text with Cancel and Ok', async (_verb, call) => {
     answerEverything(400, { success: false, error: 'E-mail already in use' });
@@ -228,8 +230,8 @@ describe('the "Warrning" alert', () => {
 
   test('successful writes show nothing', async () => {
     answerEverything(200);
-    await post(url('auth/login'), {});
-    await put(url('auth/user'), {});
+    await post(url('auth/login'), LOGIN);
+    await put(url('auth/user'), RENAME);
     await delete_axios(url('auth/user'));
     expect(alertSpy).not.toHaveBeenCalled();
   });

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { log } from '@/log';
 import { USER } from '@/stores';
 
-import type { ApiResponse } from '@/types';
+import type { ApiRequestBody, ApiResponse } from '@/types';
 import { getData } from '../storage';
 import { alert } from './alert';
 import { REQUEST_TIMEOUT_MS } from './limits';
@@ -35,8 +35,8 @@ export interface HttpFailure {
   err: AxiosError<ApiResponse>;
 }
 
-/** Something that may hold a body: a record, a multipart form, the empty text or nothing. */
-export type RequestBody = object | string | null | undefined;
+/** A body of the API's contract, a multipart form, the empty text or nothing. */
+export type RequestBody = ApiRequestBody | FormData | '' | null | undefined;
 
 const client = create({
   timeout: REQUEST_TIMEOUT_MS,

@@ -197,8 +197,8 @@ describe('where values are kept', () => {
   });
 
   test('removing a sign-in key clears it from both stores', async () => {
-    await storeData('LoginSocial', { params: { user: {} } });
-    await AsyncStorage.setItem('LoginSocial', '{"params":{"user":{}}}');
+    await storeData('LoginSocial', { params: { user: { uid: 'fb-1' } } });
+    await AsyncStorage.setItem('LoginSocial', '{"params":{"user":{"uid":"fb-1"}}}');
     await removeData('LoginSocial');
 
     expect(secureItems().has('LoginSocial')).toBe(false);

@@ -34,7 +34,7 @@ async function completeWith(
     log.warn('Social sign-in refused:', errorText(error));
     return;
   }
-  const params: SocialRegisterParams = { user: { ...(record as Record<string, unknown>) } };
+  const params: SocialRegisterParams = { user: { ...(record as SocialRegisterParams['user']) } };
   void AuthenticationService.register_social_media_request(params);
   logPress(referrer, method);
 }
