@@ -70,6 +70,8 @@ async function runLoad(creations: number) {
   // Many users on one address: the per-client sign-in limit is off.
   const server = await startLocalServer({
     SIGN_IN_RATE_LIMIT: '0',
+    REFRESH_RATE_LIMIT: '0',
+    PASSWORD_CHANGE_RATE_LIMIT: '0',
     ...(process.env.PICTURE_WORKERS ? { PICTURE_WORKERS: process.env.PICTURE_WORKERS } : {}),
   });
   let sampling = true;

@@ -32,6 +32,8 @@ export const serverMemory: BenchSection = {
   async run() {
     const server = await startLocalServer({
       SIGN_IN_RATE_LIMIT: '0',
+      REFRESH_RATE_LIMIT: '0',
+      PASSWORD_CHANGE_RATE_LIMIT: '0',
       MAX_ACCOUNTS: String(MAX_ACCOUNTS),
       MAX_FILE_BYTES: String(MAX_FILE_BYTES),
     });

@@ -10,7 +10,7 @@ import { Piscina } from 'piscina';
 import type { DrawJob } from './drawing';
 import { HttpError } from './envelope';
 import { unpackFrames } from './framePack';
-import { Lru } from './lru';
+import { PictureCache } from './pictureCache';
 
 export interface ArtRequest {
   prompt: string;
@@ -31,6 +31,8 @@ export interface FrameSet {
   size: number;
   stages: number;
   shown: number;
+  /** Until when the creation's frames are kept before other pictures (its end, and a little). */
+  keepUntil?: number;
 }
 
 export interface RenderedPicture {
@@ -38,17 +40,18 @@ export interface RenderedPicture {
   etag: string;
 }
 
-/**
- * One worker for each core but the one the server's event loop runs on, at most 8: each holds
- * some 50 MB while it draws, and more threads than that took time from the event loop.
- */
-export const defaultPictureWorkers = () => Math.max(1, Math.min(8, availableParallelism() - 1));
+/** One worker for each core but the one the server's event loop runs on. */
+export const defaultPictureWorkers = () => Math.max(1, availableParallelism() - 1);
+
+export const DEFAULT_PICTURE_CACHE_BYTES = 512 * 1024 * 1024;
 
 interface Job {
   draw: DrawJob;
   keys: string[];
   urgent: boolean;
   started: boolean;
+  /** Whether it was taken from the queue of frames drawn ahead. */
+  ahead?: boolean;
 }
 
 interface Pending {
@@ -96,22 +99,31 @@ function pictureKey(
   return JSON.stringify([prompt, style, seed, size, finished ? 1 : stage, finished ? 1 : stages]);
 }
 
+const setKey = (prompt: string, style: string, seed: string, size: number) =>
+  JSON.stringify([prompt, style, seed, size]);
+
 export class PictureMaker {
   private readonly pool: Piscina<DrawJob, Uint8Array>;
   private readonly threads: number;
-  private readonly pngs = new Lru<RenderedPicture>(128 * 1024 * 1024, (p) => p.png.length);
+  private readonly pngs: PictureCache;
+  /** Until when the frames of each running creation's pictures are kept. */
+  private readonly keepUntil = new Map<string, number>();
   private readonly pending = new Map<string, Pending>();
   private readonly urgent = new JobQueue();
   private readonly ahead = new JobQueue();
   private running = 0;
+  private runningAhead = 0;
   private closed = false;
 
   constructor(
     threads = defaultPictureWorkers(),
     /** Pictures that may wait to be drawn for someone at one time; beyond it they are refused. */
     private readonly maxWaiting = 4096,
+    cacheBytes = DEFAULT_PICTURE_CACHE_BYTES,
+    private readonly now: () => number = Date.now,
   ) {
     this.threads = threads;
+    this.pngs = new PictureCache(cacheBytes, now);
     this.pool = new Piscina({
       filename: join(__dirname, 'pictureWorker.ts'),
       // Every thread starts with the server, so no request waits for one to load.
@@ -157,6 +169,8 @@ export class PictureMaker {
   /** Queues the frames of a creation that are neither drawn nor on their way. */
   prepare(set: FrameSet) {
     const { prompt, style, seed, size, stages } = set;
+    if (set.keepUntil !== undefined)
+      this.keepFramesUntil(setKey(prompt, style, seed, size), set.keepUntil);
     const draw: number[] = [];
     for (let stage = 1; stage <= Math.min(set.shown, stages); stage++) {
       const key = pictureKey(prompt, style, seed, size, stage, stages);
@@ -165,6 +179,17 @@ export class PictureMaker {
     if (draw.length === 0) return;
     this.enqueue({ prompt, style, seed, size, stages, draw }, false);
     this.pump();
+  }
+
+  private keepFramesUntil(key: string, until: number) {
+    const now = this.now();
+    // Entries come roughly in the order they end; those ended are dropped from the front.
+    for (const [old, end] of this.keepUntil) {
+      if (end > now) break;
+      this.keepUntil.delete(old);
+    }
+    this.keepUntil.delete(key);
+    this.keepUntil.set(key, Math.max(until, this.keepUntil.get(key) ?? 0));
   }
 
   private enqueue(draw: DrawJob, urgent: boolean): Job {
@@ -187,11 +212,19 @@ export class PictureMaker {
   }
 
   private pump() {
+    // Frames drawn ahead leave one thread free, so a picture someone waits for never queues
+    // behind them.
+    const aheadThreads = Math.max(1, this.threads - 1);
     while (!this.closed && this.running < this.threads) {
-      const job = this.urgent.next() ?? this.ahead.next();
+      let job = this.urgent.next();
+      if (job === undefined && this.runningAhead < aheadThreads) {
+        job = this.ahead.next();
+        if (job) job.ahead = true;
+      }
       if (job === undefined) return;
       job.started = true;
       this.running += 1;
+      if (job.ahead) this.runningAhead += 1;
       this.pool.run(job.draw).then(
         (packed) => this.finish(job, unpackFrames(packed)),
         (error: unknown) => this.finish(job, undefined, error),
@@ -201,6 +234,9 @@ export class PictureMaker {
 
   private finish(job: Job, pngs: Buffer[] | undefined, error?: unknown) {
     this.running -= 1;
+    if (job.ahead) this.runningAhead -= 1;
+    const { prompt, style, seed, size } = job.draw;
+    const keepUntil = this.keepUntil.get(setKey(prompt, style, seed, size));
     job.keys.forEach((key, i) => {
       const pending = this.pending.get(key);
       if (pending?.job !== job) return;
@@ -211,7 +247,7 @@ export class PictureMaker {
         return;
       }
       const picture = { png, etag: `"${createHash('sha1').update(key).digest('base64url')}"` };
-      this.pngs.set(key, picture);
+      this.pngs.set(key, picture, keepUntil);
       pending.resolve(picture);
     });
     this.pump();
@@ -238,6 +274,11 @@ export class PictureMaker {
 
   cachedBytes() {
     return this.pngs.weight;
+  }
+
+  /** Bytes of pictures kept for running creations. */
+  runningBytes() {
+    return this.pngs.runningWeight;
   }
 
   async close() {

@@ -7,7 +7,7 @@ import { HttpError, badRequest, objectBody, ok, requiredText } from '../envelope
 import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
 import { sniffImageType } from '../files';
 import { accountRecord, authUserRecord } from '../records';
-import { signInLimit } from '../signInLimit';
+import { passwordChangeLimit, signInLimit } from '../signInLimit';
 
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 128;
@@ -129,7 +129,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return ctx.state.newAccount({ kind: 'social', email, displayName, socialUid: uid });
   }
 
-  app.put('/auth/user/password', async (request) => {
+  app.put('/auth/user/password', passwordChangeLimit(ctx.options), async (request) => {
     const account = signedInAccount(ctx, request);
     const body = objectBody(request.body);
     const password = passwordOf(body);

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RefreshTokenAnswer } from '../../../src/types/api';
 import type { Context } from '../context';
 import { MAX_EMAIL_LENGTH, isEmailAddress } from '../email';
-import { signInLimit } from '../signInLimit';
+import { refreshLimit, signInLimit } from '../signInLimit';
 
 export const CLOUD_AUTH_PREFIX = '/cloud-auth';
 
@@ -19,7 +19,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export function cloudAuthRoutes(app: FastifyInstance, ctx: Context) {
   // Secure-token exchange: a refresh token for a new access token.
-  app.post(`${CLOUD_AUTH_PREFIX}/token`, async (request, reply) => {
+  app.post(`${CLOUD_AUTH_PREFIX}/token`, refreshLimit(ctx.options), async (request, reply) => {
     const body = isRecord(request.body) ? request.body : {};
     if (body.grant_type !== 'refresh_token') {
       return cloudError(reply, 400, 'INVALID_GRANT_TYPE');
