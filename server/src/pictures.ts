@@ -113,6 +113,7 @@ export class PictureMaker {
   private readonly ahead = new JobQueue();
   private running = 0;
   private runningAhead = 0;
+  private drawn = 0;
   private closed = false;
 
   constructor(
@@ -246,6 +247,7 @@ export class PictureMaker {
         pending.reject(error ?? new Error('The picture was not drawn.'));
         return;
       }
+      this.drawn += 1;
       const picture = { png, etag: `"${createHash('sha1').update(key).digest('base64url')}"` };
       this.pngs.set(key, picture, keepUntil);
       pending.resolve(picture);
@@ -274,6 +276,11 @@ export class PictureMaker {
 
   cachedBytes() {
     return this.pngs.weight;
+  }
+
+  /** Pictures drawn since the start. */
+  drawnCount() {
+    return this.drawn;
   }
 
   /** Bytes of pictures kept for running creations. */
