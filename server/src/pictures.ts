@@ -1,6 +1,7 @@
 // Pictures for the picture route, drawn by a pool of worker threads so that the event loop only
 // answers requests. A creation's frames are drawn ahead while it runs, earliest need first; a
-// picture someone is waiting for goes before every frame drawn ahead.
+// picture someone is waiting for goes before every frame drawn ahead, and frames drawn ahead
+// always leave it a thread.
 import { createHash } from 'node:crypto';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -110,10 +111,15 @@ export class PictureMaker {
   private readonly keepUntil = new Map<string, number>();
   private readonly pending = new Map<string, Pending>();
   private readonly urgent = new JobQueue();
-  private readonly ahead = new JobQueue();
+  // Frames drawn ahead: each creation's first frame, shown as soon as it is listed, comes
+  // before the other frames, which the app shows only once the creation is complete.
+  private readonly soon = new JobQueue();
+  private readonly later = new JobQueue();
   private running = 0;
   private runningAhead = 0;
   private drawn = 0;
+  /** Jobs in the threads now. */
+  private readonly drawing = new Set<Promise<void>>();
   private closed = false;
 
   constructor(
@@ -162,7 +168,7 @@ export class PictureMaker {
     if (this.urgent.length >= this.maxWaiting) {
       return Promise.reject(new HttpError(503, 'The server is busy drawing; try again shortly.'));
     }
-    const job = this.enqueue({ prompt, style, seed, size, stages, draw: [stage] }, true);
+    const job = this.enqueue({ prompt, style, seed, size, stages, draw: [stage] }, this.urgent);
     this.pump();
     return this.pending.get(job.keys[0])!.promise;
   }
@@ -178,7 +184,10 @@ export class PictureMaker {
       if (!this.pending.has(key) && this.pngs.get(key) === undefined) draw.push(stage);
     }
     if (draw.length === 0) return;
-    this.enqueue({ prompt, style, seed, size, stages, draw }, false);
+    const job = (frames: number[], queue: JobQueue) =>
+      this.enqueue({ prompt, style, seed, size, stages, draw: frames }, queue);
+    if (draw[0] === 1) job([1], this.soon);
+    if (draw.some((stage) => stage > 1)) job(draw.filter((stage) => stage > 1), this.later);
     this.pump();
   }
 
@@ -193,10 +202,10 @@ export class PictureMaker {
     this.keepUntil.set(key, Math.max(until, this.keepUntil.get(key) ?? 0));
   }
 
-  private enqueue(draw: DrawJob, urgent: boolean): Job {
+  private enqueue(draw: DrawJob, queue: JobQueue): Job {
     const { prompt, style, seed, size, stages } = draw;
     const keys = draw.draw.map((stage) => pictureKey(prompt, style, seed, size, stage, stages));
-    const job: Job = { draw, keys, urgent, started: false };
+    const job: Job = { draw, keys, urgent: queue === this.urgent, started: false };
     for (const key of keys) {
       let resolve!: Pending['resolve'];
       let reject!: Pending['reject'];
@@ -208,7 +217,7 @@ export class PictureMaker {
       promise.catch(() => undefined);
       this.pending.set(key, { job, promise, resolve, reject });
     }
-    (urgent ? this.urgent : this.ahead).push(job);
+    queue.push(job);
     return job;
   }
 
@@ -219,17 +228,19 @@ export class PictureMaker {
     while (!this.closed && this.running < this.threads) {
       let job = this.urgent.next();
       if (job === undefined && this.runningAhead < aheadThreads) {
-        job = this.ahead.next();
+        job = this.soon.next() ?? this.later.next();
         if (job) job.ahead = true;
       }
       if (job === undefined) return;
       job.started = true;
       this.running += 1;
       if (job.ahead) this.runningAhead += 1;
-      this.pool.run(job.draw).then(
+      const drawing = this.pool.run(job.draw).then(
         (packed) => this.finish(job, unpackFrames(packed)),
         (error: unknown) => this.finish(job, undefined, error),
       );
+      this.drawing.add(drawing);
+      void drawing.finally(() => this.drawing.delete(drawing));
     }
   }
 
@@ -271,7 +282,11 @@ export class PictureMaker {
 
   /** Frames waiting to be drawn, and jobs being drawn. */
   queued() {
-    return { urgent: this.urgent.length, ahead: this.ahead.length, running: this.running };
+    return {
+      urgent: this.urgent.length,
+      ahead: this.soon.length + this.later.length,
+      running: this.running,
+    };
   }
 
   cachedBytes() {
@@ -290,6 +305,8 @@ export class PictureMaker {
 
   async close() {
     this.closed = true;
+    // The threads finish what they hold before they go: nothing is queued anew once closed.
+    await Promise.allSettled([...this.drawing]);
     await this.pool.destroy();
     for (const pending of this.pending.values()) pending.reject(new Error('The server stopped.'));
     this.pending.clear();
