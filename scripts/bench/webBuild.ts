@@ -73,6 +73,20 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves an export on 127.0.0.1:`port`; unknown paths without an extension get index.html. */
+const COMPRESSED_TYPES = /^(text\/|application\/(javascript|json|wasm)|image\/svg|font\/ttf)/;
+const compressedFiles = new Map<string, Buffer>();
+
+function compressed(file: string, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding} ${file}`;
+  let body = compressedFiles.get(key);
+  if (body === undefined) {
+    const raw = readFileSync(file);
+    body = encoding === 'br' ? brotliCompressSync(raw) : gzipSync(raw, { level: 9 });
+    compressedFiles.set(key, body);
+  }
+  return body;
+}
+
 export function serveDir(dist: string, port: number): Promise<Server> {
   const index = join(dist, 'index.html');
   const server = createServer((request, response) => {
@@ -87,11 +101,33 @@ export function serveDir(dist: string, port: number): Promise<Server> {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers: Record<string, string> = {
+      'content-type': type,
       'cache-control': file === index ? 'no-cache' : 'public, max-age=31536000, immutable',
+      vary: 'accept-encoding',
+    };
+    // Text goes out compressed, as any host would send it.
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const encoding = !COMPRESSED_TYPES.test(type)
+      ? undefined
+      : /\bbr\b/.test(accepted)
+        ? 'br'
+        : /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : undefined;
+    if (encoding === undefined) {
+      response.writeHead(200, headers);
+      createReadStream(file).pipe(response);
+      return;
+    }
+    const body = compressed(file, encoding);
+    response.writeHead(200, {
+      ...headers,
+      'content-encoding': encoding,
+      'content-length': String(body.length),
     });
-    createReadStream(file).pipe(response);
+    response.end(body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
