@@ -2,7 +2,15 @@
 // inlines build settings into its cache, so a shared one could ship another build's), and
 // serves them on loopback.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
@@ -87,8 +95,21 @@ function compressed(file: string, encoding: 'br' | 'gzip'): Buffer {
   return body;
 }
 
+/** Compresses every text file of the build up front, as a host's build step would. */
+function precompress(dir: string) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    else if (COMPRESSED_TYPES.test(TYPES[extname(path)] ?? '')) {
+      compressed(path, 'br');
+      compressed(path, 'gzip');
+    }
+  }
+}
+
 export function serveDir(dist: string, port: number): Promise<Server> {
   const index = join(dist, 'index.html');
+  precompress(dist);
   const server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
     const candidate = normalize(join(dist, path));
