@@ -43,6 +43,11 @@ export const SERVER_ENV = {
   IMAGE_SIZE: '256',
   // Every test signs in anew, all from this machine's address.
   SIGN_IN_RATE_LIMIT: '0',
+  REFRESH_RATE_LIMIT: '0',
+  PASSWORD_CHANGE_RATE_LIMIT: '0',
+  // One picture key for the shared server and the tests' own ones: an own server's picture
+  // addresses name the shared server, which must draw them too. A test value, not a secret.
+  PICTURE_SECRET: 'browser-tests-picture-key',
 };
 
 /** Debian's chromium (or CHROMIUM_PATH, or a chromium found on PATH). */

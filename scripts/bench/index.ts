@@ -1,6 +1,7 @@
 // The sections of `npm run bench`, run in this order. A new section is one more entry here.
 import { browserRoad } from './browserRoad';
 import { homeScroll } from './homeScroll';
+import { pictureFlood } from './pictureFlood';
 import { refreshBursts } from './refreshBursts';
 import { serverFuzz } from './serverFuzz';
 import { serverLoadSections } from './serverLoad';
@@ -10,6 +11,7 @@ import { webLoad } from './web';
 
 export const SECTIONS: BenchSection[] = [
   ...serverLoadSections,
+  pictureFlood,
   serverMemory,
   serverFuzz,
   browserRoad,

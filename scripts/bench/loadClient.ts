@@ -1,7 +1,9 @@
 // Users of the server-load bench, run in worker threads: a share of the users each, so the
 // client's own event loop adds as little as it can to the latencies it measures. Each user signs
 // in, starts a creation of its own prompt and polls it once a second on a fixed beat to its end,
-// fetching the newest frame beside the polling whenever the frame list grows.
+// fetching the pictures the generating screen fetches: the first frame as soon as it is listed,
+// and once the creation is complete the finished picture at once and then every other frame,
+// one a second, as the screen steps through them. An address is fetched once (the browser keeps it).
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 export interface ShardJob {
   base: string;
@@ -81,8 +83,14 @@ async function oneUser(job: ShardJob, index: number, figures: ShardFigures) {
   );
   const started = Date.now();
   const pictures: Promise<void>[] = [];
-  let shown = '';
+  const fetched = new Set<string>();
+  const show = (url: string | undefined) => {
+    if (!url || fetched.has(url)) return;
+    fetched.add(url);
+    pictures.push(fetchPicture(url, figures));
+  };
   let outcome = 'TIMED OUT';
+  let frames: string[] = [];
   for (let tick = 1; Date.now() - started < GIVE_UP_MS; tick++) {
     const sent = performance.now();
     const status = await call<Status>(
@@ -92,13 +100,11 @@ async function oneUser(job: ShardJob, index: number, figures: ShardFigures) {
       idToken,
     );
     figures.status.push(performance.now() - sent);
-    const newest = status.status === 'COMPLETED' ? status.url : status.iterations.at(-1);
-    if (newest && newest !== shown) {
-      shown = newest;
-      pictures.push(fetchPicture(newest, figures));
-    }
+    frames = status.iterations;
+    show(frames[0]);
     if (status.status === 'COMPLETED' || status.status.includes('ERROR')) {
       outcome = status.status;
+      if (outcome === 'COMPLETED') show(status.url);
       break;
     }
     const due = started + tick * pollMs;
@@ -109,6 +115,13 @@ async function oneUser(job: ShardJob, index: number, figures: ShardFigures) {
       tick += missed;
     }
     await sleep(Math.max(0, started + tick * pollMs - Date.now()));
+  }
+  // The screen steps through the frames once a second after the end, with no more polling.
+  if (outcome === 'COMPLETED') {
+    for (const frame of frames.slice(1)) {
+      await sleep(pollMs);
+      show(frame);
+    }
   }
   figures.spans.push([started, Date.now()]);
   await Promise.all(pictures);

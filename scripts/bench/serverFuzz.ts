@@ -291,11 +291,18 @@ function isCloudError(text: string): boolean {
   }
 }
 
+// The fuzz sends every route many requests from one address: no per-client limits.
+const UNLIMITED = {
+  SIGN_IN_RATE_LIMIT: '0',
+  REFRESH_RATE_LIMIT: '0',
+  PASSWORD_CHANGE_RATE_LIMIT: '0',
+};
+
 export const serverFuzz: BenchSection = {
   name: 'server-fuzz',
   description: `up to ${MAX_REQUESTS} hostile requests to every route of the local API server, on this machine`,
   async run() {
-    let server: RunningServer = await startLocalServer({ SIGN_IN_RATE_LIMIT: '0' });
+    let server: RunningServer = await startLocalServer(UNLIMITED);
     let crashes = 0;
     let token = '';
     let creationId = '';
@@ -368,7 +375,7 @@ export const serverFuzz: BenchSection = {
             dropped.push(`${probe.label}: ${(error as Error).message}`);
             if (server.child.exitCode !== null) {
               crashes += 1;
-              server = await startLocalServer({ SIGN_IN_RATE_LIMIT: '0' });
+              server = await startLocalServer(UNLIMITED);
               await setUp();
             }
           }

@@ -14,7 +14,7 @@ import { mebibytes, millis, percentile, type BenchSection } from './types';
 
 const POLL_MS = 1000;
 const START_SPREAD_MS = Number(process.env.BENCH_START_SPREAD_MS ?? 3000);
-const FRAME_MS = 800;
+const PICTURE_P99_GOAL_MS = 500;
 const CLIENT_THREADS = Number(
   process.env.BENCH_CLIENT_THREADS ?? Math.max(1, Math.min(4, availableParallelism() >> 2)),
 );
@@ -32,6 +32,10 @@ interface Stats {
   eventLoopDelayMs: { p50: number; p99: number; max: number };
   answerMs: Record<string, Timing>;
   pictureQueue: { urgent: number; ahead: number; running: number };
+  pictureWorkers: number;
+  picturesDrawn: number;
+  pictureCacheBytes: number;
+  cpuMs: number;
 }
 
 async function admin<T>(base: string, method: string, path: string): Promise<T> {
@@ -70,6 +74,8 @@ async function runLoad(creations: number) {
   // Many users on one address: the per-client sign-in limit is off.
   const server = await startLocalServer({
     SIGN_IN_RATE_LIMIT: '0',
+    REFRESH_RATE_LIMIT: '0',
+    PASSWORD_CHANGE_RATE_LIMIT: '0',
     ...(process.env.PICTURE_WORKERS ? { PICTURE_WORKERS: process.env.PICTURE_WORKERS } : {}),
   });
   let sampling = true;
@@ -78,6 +84,7 @@ async function runLoad(creations: number) {
     const stats = () => admin<Stats>(server.base, 'GET', '/stats');
     await admin(server.base, 'DELETE', '/stats/timings');
     const before = await stats();
+    line('machine', 'shared with other work: figures are noisy');
     let peakSampled = before.memory.rss;
     sampler = (async () => {
       while (sampling) {
@@ -158,14 +165,21 @@ async function runLoad(creations: number) {
     );
     line(
       'picture requests',
-      `${pictures.length} (${mebibytes(shards.reduce((n, s) => n + s.pictureBytes, 0))})`,
+      `${pictures.length} (${(pictures.length / creations).toFixed(1)} a creation, ${mebibytes(shards.reduce((n, s) => n + s.pictureBytes, 0))})`,
     );
+    const drawn = after.picturesDrawn - before.picturesDrawn;
+    line('pictures drawn', `${drawn} (${(drawn / creations).toFixed(2)} a creation)`);
+    line(
+      'server CPU per picture drawn',
+      `${millis((after.cpuMs - before.cpuMs) / Math.max(1, drawn))} (${after.pictureWorkers} workers)`,
+    );
+    line('picture cache at the end', mebibytes(after.pictureCacheBytes));
     line('picture p50, as users saw it', millis(percentile(pictures, 50)));
     line(
       'picture p99, as users saw it',
       millis(pictureP99),
-      `≤ ${FRAME_MS} ms (one frame)`,
-      pictureP99 <= FRAME_MS,
+      `≤ ${PICTURE_P99_GOAL_MS} ms`,
+      pictureP99 <= PICTURE_P99_GOAL_MS,
     );
     const servedPicture = served['/images/art.png'];
     line(

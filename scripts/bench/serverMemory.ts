@@ -32,6 +32,8 @@ export const serverMemory: BenchSection = {
   async run() {
     const server = await startLocalServer({
       SIGN_IN_RATE_LIMIT: '0',
+      REFRESH_RATE_LIMIT: '0',
+      PASSWORD_CHANGE_RATE_LIMIT: '0',
       MAX_ACCOUNTS: String(MAX_ACCOUNTS),
       MAX_FILE_BYTES: String(MAX_FILE_BYTES),
     });
@@ -50,6 +52,8 @@ export const serverMemory: BenchSection = {
 
       const photo = Buffer.concat([PNG_START, Buffer.alloc(PHOTO_BYTES - PNG_START.length, 7)]);
       let stored = 0;
+      let refused = 0;
+      let firstPhoto: string | undefined;
       for (let i = 0; i < PHOTOS; i++) {
         const token = await signIn(server.base);
         const form = new FormData();
@@ -59,10 +63,17 @@ export const serverMemory: BenchSection = {
           headers: { authorization: `Bearer ${token}` },
           body: form,
         });
-        await response.arrayBuffer();
-        if (response.ok) stored += 1;
+        const answer = (await response.json()) as {
+          data?: { user?: { details?: { photoUrl?: string } } };
+        };
+        if (response.ok) {
+          stored += 1;
+          firstPhoto ??= answer.data?.user?.details?.photoUrl;
+        } else if (response.status === 507) refused += 1;
       }
       const after = await stats();
+      // A full store refuses new photos; the first one stored is still there.
+      const firstKept = firstPhoto !== undefined && (await fetch(firstPhoto)).status === 200;
 
       const line = (label: string, value: string, limit?: string, met?: boolean) =>
         console.log(
@@ -83,7 +94,8 @@ export const serverMemory: BenchSection = {
         'memory after the sign-ins',
         `${mebibytes(afterSignIns.memory.rss)} (from ${mebibytes(before.memory.rss)})`,
       );
-      line('photos of 10 MB taken', `${stored} of ${PHOTOS}`);
+      line('photos of 10 MB taken', `${stored} of ${PHOTOS} (${refused} refused with 507)`);
+      line('first photo stored still served', firstKept ? 'yes' : 'NO');
       line(
         'photo bytes held',
         mebibytes(after.fileBytes),
@@ -92,6 +104,7 @@ export const serverMemory: BenchSection = {
       );
       line('memory after the photos', mebibytes(after.memory.rss));
       line('peak memory (RSS)', mebibytes(after.memory.peakRss));
+      if (!firstKept) throw new Error('a stored photo was dropped');
       if (afterSignIns.accounts > MAX_ACCOUNTS || after.fileBytes > MAX_FILE_BYTES) {
         throw new Error('a limit was exceeded');
       }

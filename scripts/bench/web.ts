@@ -1,7 +1,9 @@
 // The first load in the browser, side by side with a blank Expo app built the same way from the
-// same packages: the first script's size, what loads before the first screen, paints cold at
-// 1x and 4x CPU throttling, the longest frame and the first keystroke after the splash, requests
-// per picture and React component renders at start-up and per creation.
+// same packages and served compressed: the first script's size, what loads before the first
+// screen, paints cold at 1x and 4x CPU throttling and on a slow network (FCP, and the first
+// frame the app's own script draws, which FCP does not show: the template paints a still first),
+// the longest frame and the first keystroke after the splash, requests per picture and React
+// component renders at start-up and per creation.
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -26,8 +28,31 @@ const VIEWPORT = { width: 390, height: 844 };
 const INPUT = '[data-testid="create-prompt-input"]';
 const FONT = /\.(ttf|otf|woff2?)(\?|$)/;
 
+/** A slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
+
+/** How a cold load is run: CPU throttling, and the network (none: this machine's loopback). */
+interface Profile {
+  label: string;
+  cpu: number;
+  slowNetwork: boolean;
+}
+
+const PROFILES: Profile[] = [
+  { label: '1x CPU', cpu: 1, slowNetwork: false },
+  { label: '4x CPU', cpu: 4, slowNetwork: false },
+  { label: 'slow network', cpu: 1, slowNetwork: true },
+];
+
 interface ColdRun {
   fcp: number;
+  /** The first frame the app's own script drew. */
+  appDrawn: number;
   lcp: number;
   scriptsBeforeFirstScreen: number;
   longestFrame: number;
@@ -41,11 +66,15 @@ interface ColdRun {
 
 type Resource = { name: string; startTime: number; encodedBodySize: number; initiatorType: string };
 
-async function openPage(browser: Browser, throttle: number) {
+async function openPage(browser: Browser, throttle: number, slowNetwork = false) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
   return { context, page, cdp };
 }
 
@@ -72,8 +101,8 @@ function longestIn(list: [number, number][], from: number, to: number) {
 }
 
 /** One cold start of the app: splash, then the Create tab, a keystroke into its field. */
-async function coldApp(browser: Browser, throttle: number): Promise<ColdRun> {
-  const { context, page } = await openPage(browser, throttle);
+async function coldApp(browser: Browser, profile: Profile): Promise<ColdRun> {
+  const { context, page } = await openPage(browser, profile.cpu, profile.slowNetwork);
   try {
     await installWebProbe(page);
     await onboarded(page);
@@ -105,6 +134,7 @@ function summarise(probe: WebProbe, seen: Resource[], api: string): ColdRun {
   );
   return {
     fcp: probe.fcp ?? NaN,
+    appDrawn: probe.appDrawn ?? NaN,
     lcp: probe.lcp ?? NaN,
     scriptsBeforeFirstScreen: probe.scripts.filter(([, at]) => at < (probe.splashShown ?? Infinity))
       .length,
@@ -118,15 +148,20 @@ function summarise(probe: WebProbe, seen: Resource[], api: string): ColdRun {
   };
 }
 
-async function coldBlank(browser: Browser, throttle: number) {
-  const { context, page } = await openPage(browser, throttle);
+async function coldBlank(browser: Browser, profile: Profile) {
+  const { context, page } = await openPage(browser, profile.cpu, profile.slowNetwork);
   try {
     await installWebProbe(page);
     await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
-    await page.getByText('Open up App.tsx').waitFor({ timeout: 30_000 });
+    await page.getByText('Open up App.tsx').waitFor({ timeout: 90_000 });
     await page.waitForTimeout(1000);
     const probe = await readWebProbe(page);
-    return { fcp: probe.fcp ?? NaN, lcp: probe.lcp ?? NaN, scripts: probe.scripts.length };
+    return {
+      fcp: probe.fcp ?? NaN,
+      appDrawn: probe.appDrawn ?? NaN,
+      lcp: probe.lcp ?? NaN,
+      scripts: probe.scripts.length,
+    };
   } finally {
     await context.close();
   }
@@ -253,7 +288,8 @@ export const webLoad: BenchSection = {
     const reuse = process.env.BENCH_SKIP_EXPORT === '1' && existsSync(join(work, 'blank'));
     const servers: Server[] = [];
     const api = await startLocalServer(
-      { QUEUE_MS: '500', FRAME_MS: '400', FRAME_COUNT: '4' },
+      // Quick creations, with the server's own number of frames.
+      { QUEUE_MS: '500', FRAME_MS: '400' },
       API_PORT,
     );
     let browser: Browser | undefined;
@@ -276,14 +312,15 @@ export const webLoad: BenchSection = {
       browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
       const cold: Record<
-        number,
+        string,
         { app: ColdRun[]; blank: Awaited<ReturnType<typeof coldBlank>>[] }
       > = {};
-      for (const throttle of [1, 4]) {
-        cold[throttle] = { app: [], blank: [] };
+      for (const profile of PROFILES) {
+        const runs: (typeof cold)[string] = { app: [], blank: [] };
+        cold[profile.label] = runs;
         for (let run = 0; run < RUNS; run += 1) {
-          cold[throttle].blank.push(await coldBlank(browser, throttle));
-          cold[throttle].app.push(await coldApp(browser, throttle));
+          runs.blank.push(await coldBlank(browser, profile));
+          runs.app.push(await coldApp(browser, profile));
         }
       }
       const road = await pictureRun(browser);
@@ -292,8 +329,8 @@ export const webLoad: BenchSection = {
       const blankSize = initialScripts(blankDist);
       const ratio = appSize.gzip / blankSize.gzip;
       const size = (s: typeof appSize) => `${kib(s.raw)} / ${kib(s.gzip)} / ${kib(s.brotli)}`;
-      const first = cold[1].app[0];
-      const app4 = cold[4].app;
+      const first = cold['1x CPU'].app[0];
+      const app4 = cold['4x CPU'].app;
 
       console.log(
         `  (medians of ${RUNS} cold loads each; app first start with the onboarding done)`,
@@ -307,8 +344,8 @@ export const webLoad: BenchSection = {
       );
       row(
         'scripts loaded before the first screen',
-        String(median(cold[1].app.map((r) => r.scriptsBeforeFirstScreen))),
-        String(median(cold[1].blank.map((r) => r.scripts))),
+        String(median(cold['1x CPU'].app.map((r) => r.scriptsBeforeFirstScreen))),
+        String(median(cold['1x CPU'].blank.map((r) => r.scripts))),
         "only the first screen's",
       );
       row(
@@ -323,18 +360,27 @@ export const webLoad: BenchSection = {
         '0',
         'style pictures before home previews',
       );
-      for (const throttle of [1, 4]) {
-        const fcp = median(cold[throttle].app.map((r) => r.fcp));
-        const blankFcp = median(cold[throttle].blank.map((r) => r.fcp));
+      for (const { label } of PROFILES) {
+        const runs = cold[label];
+        const fcp = median(runs.app.map((r) => r.fcp));
+        const blankFcp = median(runs.blank.map((r) => r.fcp));
         const goal =
-          throttle === 4
+          label === '4x CPU'
             ? `<= 1200 ms and <= 2x blank: ${(fcp / blankFcp).toFixed(2)}x, ${verdict(fcp <= 1200 && fcp <= 2 * blankFcp)}`
             : `${(fcp / blankFcp).toFixed(2)}x blank`;
-        row(`FCP cold, ${throttle}x CPU`, ms(fcp), ms(blankFcp), goal);
+        row(`FCP cold, ${label}`, ms(fcp), ms(blankFcp), goal);
+        const drawn = median(runs.app.map((r) => r.appDrawn));
+        const blankDrawn = median(runs.blank.map((r) => r.appDrawn));
         row(
-          `LCP cold, ${throttle}x CPU`,
-          ms(median(cold[throttle].app.map((r) => r.lcp))),
-          ms(median(cold[throttle].blank.map((r) => r.lcp))),
+          `first frame the app draws, ${label}`,
+          ms(drawn),
+          ms(blankDrawn),
+          `${(drawn / blankDrawn).toFixed(2)}x blank`,
+        );
+        row(
+          `LCP cold, ${label}`,
+          ms(median(runs.app.map((r) => r.lcp))),
+          ms(median(runs.blank.map((r) => r.lcp))),
           '',
         );
       }
@@ -354,9 +400,9 @@ export const webLoad: BenchSection = {
       );
       row(
         '  the same at 1x',
-        ms(median(cold[1].app.map((r) => r.longestFrame))) + ' frame',
+        ms(median(cold['1x CPU'].app.map((r) => r.longestFrame))) + ' frame',
         '-',
-        (median(cold[1].app.map((r) => r.typed)) || '< 16') + ' ms typed',
+        (median(cold['1x CPU'].app.map((r) => r.typed)) || '< 16') + ' ms typed',
       );
       const maxGets = Math.max(0, ...road.gets);
       const meanGets = road.gets.reduce((sum, n) => sum + n, 0) / Math.max(1, road.gets.length);

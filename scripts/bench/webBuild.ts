@@ -2,7 +2,15 @@
 // inlines build settings into its cache, so a shared one could ship another build's), and
 // serves them on loopback.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
@@ -73,8 +81,35 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves an export on 127.0.0.1:`port`; unknown paths without an extension get index.html. */
+const COMPRESSED_TYPES = /^(text\/|application\/(javascript|json|wasm)|image\/svg|font\/ttf)/;
+const compressedFiles = new Map<string, Buffer>();
+
+function compressed(file: string, encoding: 'br' | 'gzip'): Buffer {
+  const key = `${encoding} ${file}`;
+  let body = compressedFiles.get(key);
+  if (body === undefined) {
+    const raw = readFileSync(file);
+    body = encoding === 'br' ? brotliCompressSync(raw) : gzipSync(raw, { level: 9 });
+    compressedFiles.set(key, body);
+  }
+  return body;
+}
+
+/** Compresses every text file of the build up front, as a host's build step would. */
+function precompress(dir: string) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    else if (COMPRESSED_TYPES.test(TYPES[extname(path)] ?? '')) {
+      compressed(path, 'br');
+      compressed(path, 'gzip');
+    }
+  }
+}
+
 export function serveDir(dist: string, port: number): Promise<Server> {
   const index = join(dist, 'index.html');
+  precompress(dist);
   const server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
     const candidate = normalize(join(dist, path));
@@ -87,11 +122,33 @@ export function serveDir(dist: string, port: number): Promise<Server> {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers: Record<string, string> = {
+      'content-type': type,
       'cache-control': file === index ? 'no-cache' : 'public, max-age=31536000, immutable',
+      vary: 'accept-encoding',
+    };
+    // Text goes out compressed, as any host would send it.
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const encoding = !COMPRESSED_TYPES.test(type)
+      ? undefined
+      : /\bbr\b/.test(accepted)
+        ? 'br'
+        : /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : undefined;
+    if (encoding === undefined) {
+      response.writeHead(200, headers);
+      createReadStream(file).pipe(response);
+      return;
+    }
+    const body = compressed(file, encoding);
+    response.writeHead(200, {
+      ...headers,
+      'content-encoding': encoding,
+      'content-length': String(body.length),
     });
-    createReadStream(file).pipe(response);
+    response.end(body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -14,6 +14,8 @@ export interface WebProbe {
   events: { name: string; start: number; processingStart: number; duration: number }[];
   splashShown: number | null;
   splashGone: number | null;
+  /** The first frame painted with something the app's own script drew into the page's root. */
+  appDrawn: number | null;
   /** Component renders, counted from the page's start (only when counting is on). */
   renders: number;
   /** The same by component name. */
@@ -37,6 +39,7 @@ function probeInPage(countRenders: boolean) {
     events: [],
     splashShown: null,
     splashGone: null,
+    appDrawn: null,
     renders: 0,
     rendersBy: {},
     scripts: [],
@@ -94,6 +97,20 @@ function probeInPage(countRenders: boolean) {
     }
   };
   new MutationObserver(watchSplash).observe(document, { childList: true, subtree: true });
+
+  // The page template paints a still before any script runs, so FCP does not show when the app
+  // itself first draws: that is the frame after its script first puts something into the root.
+  let drawing = false;
+  const watchRoot = () => {
+    if (drawing || (document.getElementById('root')?.childElementCount ?? 0) === 0) return;
+    drawing = true;
+    requestAnimationFrame(() =>
+      requestAnimationFrame((frame) => {
+        probe.appDrawn = frame;
+      }),
+    );
+  };
+  new MutationObserver(watchRoot).observe(document, { childList: true, subtree: true });
 
   if (!countRenders) return;
   // A fiber drew in a commit unless it, or its other copy, is still what the last commit held.

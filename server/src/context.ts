@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Account } from './accounts';
 import { HttpError, badRequest } from './envelope';
 import type { ArtRequest, PictureMaker } from './pictures';
+import { signedPicturePath } from './pictureAddress';
 import type { ServerOptions } from './settings';
 import type { State } from './state';
 import type { RouteTimings } from './timings';
@@ -53,17 +54,9 @@ export function queryText(
   return value;
 }
 
-export function picturePath(params: ArtRequest): string {
-  const query = [
-    ['prompt', params.prompt],
-    ['style', params.style],
-    ['size', String(params.size)],
-    ['stage', String(params.stage)],
-    ['stages', String(params.stages)],
-  ];
-  if (params.seed) query.push(['seed', params.seed]);
-  return `/images/art.png?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
-}
+/** The signed path of a picture the server hands out. */
+export const picturePath = (ctx: Context, params: ArtRequest) =>
+  signedPicturePath(ctx.options.pictureSecret, params);
 
 /** Address of a finished picture, full size or as a preview. */
 export function finishedPicture(
@@ -76,7 +69,7 @@ export function finishedPicture(
   const size = preview
     ? Math.max(64, Math.round(ctx.options.imageSize / 2))
     : ctx.options.imageSize;
-  return ctx.publicBase() + picturePath({ prompt, style, seed, size, stage: 1, stages: 1 });
+  return ctx.publicBase() + picturePath(ctx, { prompt, style, seed, size, stage: 1, stages: 1 });
 }
 
 export const fileUrl = (ctx: Context, key: string) => `${ctx.publicBase()}/files/${key}`;

@@ -4,7 +4,6 @@
 import { createHash } from 'node:crypto';
 import { constants as zlibConstants, crc32, deflateSync } from 'node:zlib';
 
-import { Lru } from './lru';
 
 type Mode = 'soft' | 'wash' | 'glow' | 'bands' | 'pixel' | 'mono' | 'minimal';
 
@@ -81,7 +80,14 @@ function lookFor(style: string): Look {
 }
 
 /** The finished picture as RGB bytes, row by row. */
-export function drawFinal(prompt: string, style: string, seed: string, size: number): Buffer {
+export function drawFinal(
+  prompt: string,
+  style: string,
+  seed: string,
+  size: number,
+  /** Drawn into when it has the picture's length; a new buffer otherwise. */
+  into?: Buffer,
+): Buffer {
   const look = lookFor(style);
   const colours = look.palette.map(hexToRgb);
   const random = generator(`${prompt}|${style}|${seed}`);
@@ -109,7 +115,7 @@ export function drawFinal(prompt: string, style: string, seed: string, size: num
   const waveTilt = random() * 2 - 1;
   const waveStrength = look.mode === 'bands' ? 0.45 : 0.12;
 
-  const out = Buffer.alloc(size * size * 3);
+  const out = into?.length === size * size * 3 ? into : Buffer.alloc(size * size * 3);
   let o = 0;
   for (let y = 0; y < size; y++) {
     const v = (y + 0.5) / size;
@@ -313,20 +319,31 @@ export interface DrawJob {
 }
 
 // Finished pictures of the latest jobs, so a frame asked for on its own does not draw them again.
-const finals = new Lru<Buffer>(4 * 1024 * 1024, (b) => b.length);
+// The oldest one's buffer is drawn over: a thread a core, each making new ones for every job,
+// held hundreds of megabytes between collections.
+const FINALS_KEPT = 4;
+const finals: { key: string; rgb: Buffer }[] = [];
+
+function finalPicture(prompt: string, style: string, seed: string, size: number): Buffer {
+  const key = JSON.stringify([prompt, style, seed, size]);
+  const at = finals.findIndex((entry) => entry.key === key);
+  if (at >= 0) {
+    const [entry] = finals.splice(at, 1);
+    finals.push(entry);
+    return entry.rgb;
+  }
+  const oldest = finals.length >= FINALS_KEPT ? finals.shift() : undefined;
+  const rgb = drawFinal(prompt, style, seed, size, oldest?.rgb);
+  finals.push({ key, rgb });
+  return rgb;
+}
 
 let scratch = Buffer.alloc(0);
 
 /** The PNG of each wanted stage, in the order asked. */
 export function drawFrames(job: DrawJob): Buffer[] {
   const { prompt, style, seed, size, stages } = job;
-  const key = JSON.stringify([prompt, style, seed, size]);
-  let final = finals.get(key);
-  if (final === undefined) {
-    final = drawFinal(prompt, style, seed, size);
-    finals.set(key, final);
-  }
-  const rgb = final;
+  const rgb = finalPicture(prompt, style, seed, size);
   // One frame at a time, drawn into the same scratch picture.
   if (scratch.length !== rgb.length) scratch = Buffer.alloc(rgb.length);
   return job.draw.map((stage) =>

@@ -25,10 +25,6 @@ export interface StoredFile {
   accountId: string;
 }
 
-export interface StoredEntry extends StoredFile {
-  key: string;
-}
-
 export class Files {
   private byKey = new Map<string, StoredFile>();
   private bytesHeld = 0;
@@ -52,17 +48,10 @@ export class Files {
     this.byKey.delete(key);
   }
 
-  /** Drops the oldest files, but never `keep`, until at most `maxBytes` are held; gives those dropped. */
-  dropOldestBeyond(maxBytes: number, keep: string): StoredEntry[] {
-    const dropped: StoredEntry[] = [];
-    // Map order is the order of upload, so the first entries are the oldest.
-    for (const [key, file] of this.byKey) {
-      if (this.bytesHeld <= maxBytes) break;
-      if (key === keep) continue;
-      this.remove(key);
-      dropped.push({ key, ...file });
-    }
-    return dropped;
+  /** Whether `bytes` more fit within `maxBytes` once the file `replaced` (if any) is gone. */
+  fits(bytes: number, maxBytes: number, replaced?: string): boolean {
+    const freed = replaced === undefined ? 0 : (this.byKey.get(replaced)?.bytes.length ?? 0);
+    return this.bytesHeld - freed + bytes <= maxBytes;
   }
 
   removeAccount(accountId: string) {

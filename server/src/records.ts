@@ -77,7 +77,7 @@ export function statusRecord(ctx: Context, record: CreationRecord): GenerationSt
       stage === stages
         ? final
         : ctx.publicBase() +
-            picturePath({
+            picturePath(ctx, {
               prompt: record.prompt,
               style: record.style,
               seed: record.seed,

@@ -76,6 +76,20 @@ function socketErrorAnswer(code: string | undefined): string {
   );
 }
 
+/** Node's and Fastify's own time limits: a request that does not arrive in time is closed. */
+function connectionLimits(options: ServerOptions) {
+  return {
+    requestTimeout: options.requestTimeoutMs,
+    connectionTimeout: options.idleTimeoutMs,
+    keepAliveTimeout: options.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: options.headersTimeoutMs,
+      // How often Node looks for requests past their limits (30 s by its own default).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, options.headersTimeoutMs / 4)),
+    },
+  };
+}
+
 /** Builds the server with its state; the caller listens (or injects) and closes it. */
 export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<LocalServer> {
   const options: ServerOptions = { ...defaultOptions(), ...overrides };
@@ -87,6 +101,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
         : '';
   const app = Fastify({
     logger: false,
+    ...connectionLimits(options),
     // A malformed address, or a path part longer than any identifier, reaches no route.
     frameworkErrors: (error, request, reply) => {
       const origin = allowedOrigin(request.headers.origin);
@@ -107,7 +122,12 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   const context: Context = {
     options,
     state: new State(options),
-    pictures: new PictureMaker(options.pictureWorkers),
+    pictures: new PictureMaker(
+      options.pictureWorkers,
+      undefined,
+      options.pictureCacheBytes,
+      options.now,
+    ),
     timings: options.adminRoutes ? new RouteTimings() : undefined,
     publicBase: () => options.publicUrl ?? listeningBase,
   };

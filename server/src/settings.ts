@@ -1,4 +1,6 @@
 // Settings of the local API server, read from the environment and checked before anything starts.
+import { randomBytes } from 'node:crypto';
+
 import { defaultPictureWorkers } from './pictures';
 import { emptyFaults, FaultSpecError, parseFaultSet, type FaultSet } from './faults';
 
@@ -37,10 +39,26 @@ export interface ServerOptions {
   pictureWorkers: number;
   /** Accounts kept; beyond it the oldest anonymous ones go, those without creations first. */
   maxAccounts: number;
-  /** Bytes of uploaded photos kept, over every account; beyond it the oldest go. */
+  /** Bytes of uploaded photos kept, over every account; a photo beyond it is refused. */
   maxFileBytes: number;
   /** Requests a client may make a minute to each sign-in route (anonymous, e-mail, social, password reset); 0: no limit. */
   signInRateLimit: number;
+  /** Token refreshes a client may make a minute; 0: no limit. */
+  refreshRateLimit: number;
+  /** Password changes a client may try a minute; 0: no limit. */
+  passwordChangeRateLimit: number;
+  /** Key that signs the picture addresses the server hands out. */
+  pictureSecret: string;
+  /** Bytes of drawn pictures kept; finished creations' frames go first. */
+  pictureCacheBytes: number;
+  /** A request head must arrive within this time, or the connection is closed. */
+  headersTimeoutMs: number;
+  /** A whole request (head and body) must arrive within this time. */
+  requestTimeoutMs: number;
+  /** A connection with nothing sent either way for this long is closed. */
+  idleTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this time. */
+  keepAliveTimeoutMs: number;
 }
 
 export interface ListenSettings {
@@ -72,6 +90,15 @@ export function defaultOptions(): ServerOptions {
     maxAccounts: 20_000,
     maxFileBytes: 256 * 1024 * 1024,
     signInRateLimit: 60,
+    refreshRateLimit: 60,
+    passwordChangeRateLimit: 10,
+    // A new key each start: the addresses handed out hold while this process runs.
+    pictureSecret: randomBytes(32).toString('base64url'),
+    pictureCacheBytes: 512 * 1024 * 1024,
+    headersTimeoutMs: 5_000,
+    requestTimeoutMs: 30_000,
+    idleTimeoutMs: 10_000,
+    keepAliveTimeoutMs: 5_000,
   };
 }
 
@@ -162,6 +189,16 @@ function faults(env: Env, name: string): FaultSet {
   }
 }
 
+function secret(env: Env, name: string): string | undefined {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return undefined;
+  if (raw.length < 16) {
+    // The value itself is never repeated in the message.
+    throw new SettingsError(`Bad setting ${name}: expected at least 16 characters.`);
+  }
+  return raw;
+}
+
 /** Reads every setting; throws SettingsError naming the first bad one. */
 export function readSettings(env: Env): { listen: ListenSettings; options: ServerOptions } {
   const defaults = defaultOptions();
@@ -192,7 +229,56 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Serve
     maxAccounts: wholeNumber(env, 'MAX_ACCOUNTS', defaults.maxAccounts, 10, 10_000_000),
     maxFileBytes: wholeNumber(env, 'MAX_FILE_BYTES', defaults.maxFileBytes, 1024 * 1024, 2 ** 40),
     signInRateLimit: wholeNumber(env, 'SIGN_IN_RATE_LIMIT', defaults.signInRateLimit, 0, 1_000_000),
+    refreshRateLimit: wholeNumber(
+      env,
+      'REFRESH_RATE_LIMIT',
+      defaults.refreshRateLimit,
+      0,
+      1_000_000,
+    ),
+    passwordChangeRateLimit: wholeNumber(
+      env,
+      'PASSWORD_CHANGE_RATE_LIMIT',
+      defaults.passwordChangeRateLimit,
+      0,
+      1_000_000,
+    ),
+    pictureSecret: secret(env, 'PICTURE_SECRET') ?? defaults.pictureSecret,
+    pictureCacheBytes: wholeNumber(
+      env,
+      'PICTURE_CACHE_BYTES',
+      defaults.pictureCacheBytes,
+      16 * 1024 * 1024,
+      2 ** 40,
+    ),
+    headersTimeoutMs: wholeNumber(
+      env,
+      'HEADERS_TIMEOUT_MS',
+      defaults.headersTimeoutMs,
+      100,
+      600_000,
+    ),
+    requestTimeoutMs: wholeNumber(
+      env,
+      'REQUEST_TIMEOUT_MS',
+      defaults.requestTimeoutMs,
+      100,
+      3_600_000,
+    ),
+    idleTimeoutMs: wholeNumber(env, 'IDLE_TIMEOUT_MS', defaults.idleTimeoutMs, 100, 3_600_000),
+    keepAliveTimeoutMs: wholeNumber(
+      env,
+      'KEEP_ALIVE_TIMEOUT_MS',
+      defaults.keepAliveTimeoutMs,
+      100,
+      600_000,
+    ),
     faults: fixedFaults,
   };
+  if (options.requestTimeoutMs < options.headersTimeoutMs) {
+    throw new SettingsError(
+      'Bad settings: REQUEST_TIMEOUT_MS must not be shorter than HEADERS_TIMEOUT_MS.',
+    );
+  }
   return { listen, options };
 }

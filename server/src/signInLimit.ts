@@ -1,5 +1,6 @@
-// The per-client limit on the sign-in routes: anonymous, e-mail and social sign-in, and the
-// password-reset e-mail. Each route allows every client address so many requests a minute.
+// Per-client limits on the routes whose answers could be guessed at: anonymous, e-mail and social
+// sign-in, the password-reset e-mail, the token refresh and the password change. Each route
+// allows every client address so many requests a minute.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 
@@ -18,15 +19,29 @@ export async function registerSignInLimit(app: FastifyInstance) {
   });
 }
 
-/** Route options that put a route under the limit (none when the limit is off). */
-export function signInLimit(options: ServerOptions): RouteShorthandOptions {
-  if (options.signInRateLimit <= 0) return {};
+/** Route options that allow each client `max` requests a minute (none when `max` is 0). */
+function perClientLimit(max: number, what: string): RouteShorthandOptions {
+  if (max <= 0) return {};
   return {
     config: {
       rateLimit: {
-        max: options.signInRateLimit,
+        max,
         timeWindow: SIGN_IN_WINDOW_MS,
+        errorResponseBuilder: (_request, context) =>
+          new HttpError(429, `Too many ${what}; try again in ${context.after}.`),
       },
     },
   };
 }
+
+/** Route options that put a sign-in route under the limit. */
+export const signInLimit = (options: ServerOptions) =>
+  perClientLimit(options.signInRateLimit, 'sign-in attempts');
+
+/** Route options that limit the token refresh. */
+export const refreshLimit = (options: ServerOptions) =>
+  perClientLimit(options.refreshRateLimit, 'token refreshes');
+
+/** Route options that limit the password change. */
+export const passwordChangeLimit = (options: ServerOptions) =>
+  perClientLimit(options.passwordChangeRateLimit, 'password changes');

@@ -67,11 +67,12 @@ export class State {
   }
 
   addInput(accountId: string, bytes: Buffer, type: string): InputRecord {
+    this.checkInputRoom(accountId, bytes);
+    const list = this.inputs.get(accountId) ?? [];
     const record = {
       id: String(this.nextInputId++),
-      fileKey: this.putFile(accountId, bytes, type),
+      fileKey: this.files.put({ bytes, type, accountId }),
     };
-    const list = this.inputs.get(accountId) ?? [];
     list.unshift(record);
     while (list.length > MAX_INPUTS_PER_ACCOUNT) this.files.remove(list.pop()!.fileKey);
     this.inputs.set(accountId, list);
@@ -81,25 +82,24 @@ export class State {
   /** Stores the account's profile photo in place of the one before; gives its key. */
   setProfilePhoto(account: Account, bytes: Buffer, type: string): string {
     const previous = account.photoKey;
-    account.photoKey = this.putFile(account.id, bytes, type);
+    this.checkRoom(bytes, previous);
+    account.photoKey = this.files.put({ bytes, type, accountId: account.id });
     this.files.remove(previous);
     return account.photoKey;
   }
 
-  /** Stores a file; beyond the byte limit the oldest files of any account are dropped. */
-  private putFile(accountId: string, bytes: Buffer, type: string): string {
-    const key = this.files.put({ bytes, type, accountId });
-    for (const dropped of this.files.dropOldestBeyond(this.options.maxFileBytes, key)) {
-      const owner = this.accounts.get(dropped.accountId);
-      if (owner?.photoKey === dropped.key) owner.photoKey = undefined;
-      const inputs = this.inputs.get(dropped.accountId);
-      if (inputs) {
-        const left = inputs.filter((input) => input.fileKey !== dropped.key);
-        if (left.length > 0) this.inputs.set(dropped.accountId, left);
-        else this.inputs.delete(dropped.accountId);
-      }
+  /** Throws 507 when the store has no room for this input photo. */
+  checkInputRoom(accountId: string, bytes: Buffer) {
+    const list = this.inputs.get(accountId) ?? [];
+    // The photo kept before is replaced, so its room counts as free.
+    this.checkRoom(bytes, list.length >= MAX_INPUTS_PER_ACCOUNT ? list.at(-1)?.fileKey : undefined);
+  }
+
+  /** A full store refuses a new photo; what it holds stays. */
+  private checkRoom(bytes: Buffer, replaced?: string) {
+    if (!this.files.fits(bytes.length, this.options.maxFileBytes, replaced)) {
+      throw new HttpError(507, 'The server has no room for more photos; try again later.');
     }
-    return key;
   }
 
   inputsOf(accountId: string): InputRecord[] {

@@ -53,6 +53,8 @@ export async function startServer(overrides: Partial<ServerOptions> = {}): Promi
     pictureWorkers: 2,
     // Tests sign in many times a second from one address.
     signInRateLimit: 0,
+    refreshRateLimit: 0,
+    passwordChangeRateLimit: 0,
     now: () => clock.now,
     ...overrides,
   });

@@ -3,6 +3,7 @@ import { connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { PNG } from 'pngjs';
 
+import { signedPicturePath } from '../src/pictureAddress';
 import { photoForm, startServer, type TestServer } from './helpers';
 
 let t: TestServer;
@@ -11,7 +12,20 @@ before(async () => {
 });
 after(() => t.close());
 
-const art = (query: string) => `${t.base}/images/art.png?${query}`;
+/** The address the server would hand out for these values, signed with its key. */
+const signed = (server: TestServer, query: string) => {
+  const values = Object.fromEntries(new URLSearchParams(query));
+  const path = signedPicturePath(server.server.context.options.pictureSecret, {
+    prompt: values.prompt,
+    style: values.style,
+    seed: values.seed,
+    size: Number(values.size),
+    stage: Number(values.stage),
+    stages: Number(values.stages),
+  });
+  return server.base + path;
+};
+const art = (query: string) => signed(t, query);
 
 describe('pictures', () => {
   test('are PNGs of the set size, the same bytes every time, with long-lived cache headers', async () => {
@@ -36,13 +50,13 @@ describe('pictures', () => {
   test('a picture answer varies by origin only when origins are listed, and stays cached for good', async () => {
     const listed = await startServer({ imageSize: 128, corsOrigins: ['http://app.test'] });
     try {
-      const cases: [string, string, string | null][] = [
-        ['every origin', t.base, null],
-        ['listed origins', listed.base, 'Origin'],
+      const cases: [string, TestServer, string | null][] = [
+        ['every origin', t, null],
+        ['listed origins', listed, 'Origin'],
       ];
-      for (const [label, base, vary] of cases) {
+      for (const [label, server, vary] of cases) {
         const answer = await fetch(
-          `${base}/images/art.png?prompt=Vary&style=Anime&size=128&stage=1&stages=1`,
+          signed(server, 'prompt=Vary&style=Anime&size=128&stage=1&stages=1'),
           { headers: { origin: 'http://app.test', authorization: 'picture-key' } },
         );
         assert.equal(answer.status, 200, label);
@@ -75,8 +89,6 @@ describe('pictures', () => {
   });
 
   const BAD: string[] = [
-    'style=Anime&size=128&stage=1&stages=1',
-    'prompt=a&size=128&stage=1&stages=1',
     'prompt=a&style=b&size=999&stage=1&stages=1',
     'prompt=a&style=b&size=128&stage=0&stages=4',
     'prompt=a&style=b&size=128&stage=5&stages=4',
@@ -96,9 +108,7 @@ describe('pictures', () => {
     const big = await startServer({ imageSize: 512 });
     try {
       const drawing = Array.from({ length: 24 }, (_, i) =>
-        fetch(
-          `${big.base}/images/art.png?prompt=Busy%20${i}&style=Neon%20Glow&size=512&stage=1&stages=1`,
-        ),
+        fetch(signed(big, `prompt=Busy%20${i}&style=Neon%20Glow&size=512&stage=1&stages=1`)),
       );
       // Drawn on the event loop, these pictures held every other request for over a second.
       const waits: number[] = [];

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { PNG_BYTES, photoForm, startServer } from './helpers';
+import { PNG_BYTES, photoForm, startServer, type Answer } from './helpers';
+
+interface Who {
+  idToken: string;
+  refreshToken: string;
+}
 
 /** A PNG of about `bytes` bytes: a real signature, padded after its end. */
 const photoOf = (bytes: number) => Buffer.concat([PNG_BYTES, Buffer.alloc(bytes)]);
@@ -81,28 +86,61 @@ describe('uploaded photos', () => {
     }
   });
 
-  test('beyond the byte limit the oldest photos of any account go, and nothing points at them', async () => {
+  test('a full store refuses a new photo in the envelope and keeps every photo it holds', async () => {
     const megabyte = 1024 * 1024;
     const t = await startServer({ maxFileBytes: 3 * megabyte });
     try {
-      const accounts = [];
-      for (let i = 0; i < 4; i++) {
+      const stored: { idToken: string; photoUrl: string; bytes: Buffer }[] = [];
+      for (let i = 0; i < 3; i++) {
         const { idToken } = await t.anonymous();
+        const bytes = photoOf(megabyte - 100 - i);
         const upload = await t.request('POST', '/auth/user/profilePhoto', {
           token: idToken,
-          form: photoForm(photoOf(megabyte - 100)),
+          form: photoForm(bytes),
         });
         assert.equal(upload.status, 200);
-        accounts.push({ idToken, photoUrl: upload.body.data.user.details.photoUrl as string });
+        stored.push({ idToken, photoUrl: upload.body.data.user.details.photoUrl, bytes });
       }
+      const heldBefore = t.server.context.state.files.bytes;
+
+      const late = await t.anonymous();
+      const REFUSED: [string, string, FormData][] = [
+        ['a profile photo', '/auth/user/profilePhoto', photoForm(photoOf(megabyte))],
+        [
+          'an input photo',
+          '/publisher/process?prompt=Fox&style=Anime&img_weight=5',
+          photoForm(photoOf(megabyte)),
+        ],
+      ];
+      for (const [label, path, form] of REFUSED) {
+        const answer = await t.request('POST', path, { token: late.idToken, form });
+        assert.equal(answer.status, 507, label);
+        assert.equal(answer.body.success, false, label);
+        assert.match(answer.body.error, /no room for more photos/, label);
+      }
+      // The refused creation did not start.
+      const checked = t.server.context.state.tokens.check(late.idToken);
+      assert.ok(typeof checked === 'object');
+      assert.equal(t.server.context.state.creations.countOf(checked.accountId), 0);
+      assert.equal(t.server.context.state.files.bytes, heldBefore);
+      for (const [i, { photoUrl, bytes }] of stored.entries()) {
+        const answer = await fetch(photoUrl);
+        assert.equal(answer.status, 200, `photo ${i}`);
+        assert.deepEqual(Buffer.from(await answer.arrayBuffer()), bytes, `photo ${i}`);
+      }
+
+      // A photo in place of one's own needs only the room the old one leaves.
+      const own = stored[0];
+      const replacement = photoOf(megabyte - 50);
+      const replaced = await t.request('POST', '/auth/user/profilePhoto', {
+        token: own.idToken,
+        form: photoForm(replacement),
+      });
+      assert.equal(replaced.status, 200);
+      assert.equal((await fetch(own.photoUrl)).status, 404);
+      const now = await fetch(replaced.body.data.user.details.photoUrl);
+      assert.deepEqual(Buffer.from(await now.arrayBuffer()), replacement);
       assert.ok(t.server.context.state.files.bytes <= 3 * megabyte);
-      assert.equal((await fetch(accounts[0].photoUrl)).status, 404);
-      for (const { photoUrl } of accounts.slice(1))
-        assert.equal((await fetch(photoUrl)).status, 200);
-      const first = t.server.context.state.accounts.get(
-        [...t.server.context.state.accounts.oldestFirst()][0].id,
-      );
-      assert.equal(first?.photoKey, undefined);
     } finally {
       await t.close();
     }
@@ -143,6 +181,80 @@ describe('sign-in rate limit', () => {
         remoteAddress: '127.0.0.2',
       });
       assert.equal(elsewhere.statusCode, 200);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('token refresh and password change limits', () => {
+  const CASES: {
+    name: string;
+    overrides: Parameters<typeof startServer>[0];
+    send: (t: Awaited<ReturnType<typeof startServer>>, who: Who) => Promise<Answer>;
+    refused: (body: any) => void;
+  }[] = [
+    {
+      name: 'the token refresh',
+      overrides: { refreshRateLimit: 4 },
+      send: (t, who) =>
+        t.request('POST', '/cloud-auth/token', {
+          body: { grant_type: 'refresh_token', refresh_token: who.refreshToken },
+        }),
+      refused: (body) => assert.equal(body.error.message, 'TOO_MANY_ATTEMPTS_TRY_LATER'),
+    },
+    {
+      name: 'the password change with a wrong current password',
+      overrides: { passwordChangeRateLimit: 4 },
+      send: (t, who) =>
+        t.request('PUT', '/auth/user/password', {
+          token: who.idToken,
+          body: { password: 'new-secret', currentPassword: 'not-it' },
+        }),
+      refused: (body) => {
+        assert.equal(body.success, false);
+        assert.match(body.error, /Too many password changes; try again/);
+      },
+    },
+  ];
+  for (const { name, overrides, send, refused } of CASES) {
+    test(`${name} answers 429 past its limit, for that client only`, async () => {
+      const t = await startServer(overrides);
+      try {
+        let who: Who = await t.register();
+        for (let i = 0; i < 4; i++) {
+          const answer = await send(t, who);
+          assert.notEqual(answer.status, 429, `request ${i + 1}`);
+          if (answer.status === 200 && answer.body.refresh_token) {
+            who = { idToken: answer.body.id_token, refreshToken: answer.body.refresh_token };
+          }
+        }
+        const over = await send(t, who);
+        assert.equal(over.status, 429);
+        refused(over.body);
+        assert.equal((await t.request('GET', '/health')).status, 200);
+      } finally {
+        await t.close();
+      }
+    });
+  }
+
+  test('the password is unchanged by requests past the limit', async () => {
+    const t = await startServer({ passwordChangeRateLimit: 2 });
+    try {
+      const { idToken, email } = await t.register(undefined, 'secret-1');
+      const change = (currentPassword: string) =>
+        t.request('PUT', '/auth/user/password', {
+          token: idToken,
+          body: { password: 'secret-new', currentPassword },
+        });
+      assert.equal((await change('wrong-1')).status, 400);
+      assert.equal((await change('wrong-2')).status, 400);
+      assert.equal((await change('secret-1')).status, 429);
+      const login = await t.request('POST', '/auth/login', {
+        body: { email, password: 'secret-1' },
+      });
+      assert.equal(login.status, 200);
     } finally {
       await t.close();
     }

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import { PNG } from 'pngjs';
 
 import { encodePng } from '../src/drawing';
+import { PictureCache } from '../src/pictureCache';
 import { PictureMaker } from '../src/pictures';
 
 test('a picture someone waits for is drawn before the frames drawn ahead', async () => {
@@ -78,4 +79,67 @@ test('the PNG encoder gives back the very pixels it was handed', () => {
       );
     }
   }
+});
+
+test('frames drawn ahead leave a thread free for a picture someone waits for', async () => {
+  const maker = new PictureMaker(3);
+  try {
+    for (let i = 0; i < 8; i++) {
+      maker.prepare({
+        prompt: `Queue ${i}`,
+        style: 'Anime',
+        seed: '',
+        size: 64,
+        stages: 4,
+        shown: 4,
+      });
+    }
+    assert.equal(maker.queued().running, 2);
+    const waited = maker.render({ prompt: 'Now', style: 'Anime', size: 64, stage: 1, stages: 1 });
+    assert.equal(maker.queued().running, 3);
+    assert.ok((await waited).png.length > 0);
+  } finally {
+    await maker.close();
+  }
+});
+
+describe('the picture cache', () => {
+  const picture = (bytes: number) => ({ png: Buffer.alloc(bytes), etag: '"x"' });
+  const setUp = () => {
+    const clock = { now: 1000 };
+    return { clock, cache: new PictureCache(1000, () => clock.now) };
+  };
+
+  test("a running creation's frames push out pictures of nothing running, not the other way", () => {
+    const { cache } = setUp();
+    cache.set('catalogue', picture(400));
+    cache.set('frame 1', picture(400), 5000);
+    cache.set('frame 2', picture(400), 5000);
+    assert.equal(cache.get('catalogue'), undefined);
+    cache.set('another catalogue', picture(400));
+    assert.ok(cache.get('frame 1') && cache.get('frame 2'));
+    assert.equal(cache.get('another catalogue'), undefined);
+    assert.ok(cache.weight <= 1000);
+  });
+
+  test('frames of creations that have ended go before other pictures', () => {
+    const { clock, cache } = setUp();
+    cache.set('ended frame', picture(300), 2000);
+    cache.set('catalogue', picture(300));
+    clock.now = 3000;
+    cache.set('running frame', picture(300), 9000);
+    cache.set('another catalogue', picture(300));
+    assert.equal(cache.get('ended frame'), undefined);
+    assert.ok(
+      cache.get('catalogue') && cache.get('another catalogue') && cache.get('running frame'),
+    );
+  });
+
+  test('beyond the bound, running frames go oldest first', () => {
+    const { cache } = setUp();
+    for (let i = 0; i < 4; i++) cache.set(`frame ${i}`, picture(300), 5000);
+    assert.equal(cache.get('frame 0'), undefined);
+    for (let i = 1; i < 4; i++) assert.ok(cache.get(`frame ${i}`), `frame ${i}`);
+    assert.equal(cache.runningWeight, 900);
+  });
 });

@@ -33,6 +33,14 @@ describe('settings', () => {
       MAX_ACCOUNTS: '500',
       MAX_FILE_BYTES: '2097152',
       SIGN_IN_RATE_LIMIT: '0',
+      REFRESH_RATE_LIMIT: '0',
+      PASSWORD_CHANGE_RATE_LIMIT: '5',
+      PICTURE_SECRET: 'a key of sixteen or more',
+      PICTURE_CACHE_BYTES: '33554432',
+      HEADERS_TIMEOUT_MS: '2000',
+      REQUEST_TIMEOUT_MS: '4000',
+      IDLE_TIMEOUT_MS: '3000',
+      KEEP_ALIVE_TIMEOUT_MS: '1000',
     });
     assert.deepEqual(listen, { host: 'localhost', port: 9000 });
     assert.equal(options.tokenTtlMs, 5000);
@@ -46,6 +54,31 @@ describe('settings', () => {
     assert.equal(options.maxAccounts, 500);
     assert.equal(options.maxFileBytes, 2 * 1024 * 1024);
     assert.equal(options.signInRateLimit, 0);
+    assert.equal(options.refreshRateLimit, 0);
+    assert.equal(options.passwordChangeRateLimit, 5);
+    assert.equal(options.pictureSecret, 'a key of sixteen or more');
+    assert.equal(options.pictureCacheBytes, 32 * 1024 * 1024);
+    assert.deepEqual(
+      [options.headersTimeoutMs, options.requestTimeoutMs, options.idleTimeoutMs],
+      [2000, 4000, 3000],
+    );
+    assert.equal(options.keepAliveTimeoutMs, 1000);
+  });
+
+  test('without a picture key each start makes its own', () => {
+    const keys = new Set([readSettings({}), readSettings({})].map((s) => s.options.pictureSecret));
+    assert.equal(keys.size, 2);
+    for (const key of keys) assert.ok(key.length >= 32);
+  });
+
+  test('a short picture key is refused without being shown', () => {
+    assert.throws(
+      () => readSettings({ PICTURE_SECRET: 'short-key' }),
+      (error: unknown) =>
+        error instanceof SettingsError &&
+        error.message.includes('PICTURE_SECRET') &&
+        !error.message.includes('short-key'),
+    );
   });
 
   const BAD: [Record<string, string>, string][] = [
@@ -66,6 +99,13 @@ describe('settings', () => {
     [{ MAX_ACCOUNTS: '5' }, 'MAX_ACCOUNTS'],
     [{ MAX_FILE_BYTES: '100' }, 'MAX_FILE_BYTES'],
     [{ SIGN_IN_RATE_LIMIT: 'many' }, 'SIGN_IN_RATE_LIMIT'],
+    [{ REFRESH_RATE_LIMIT: '-3' }, 'REFRESH_RATE_LIMIT'],
+    [{ PASSWORD_CHANGE_RATE_LIMIT: 'few' }, 'PASSWORD_CHANGE_RATE_LIMIT'],
+    [{ PICTURE_CACHE_BYTES: '1000' }, 'PICTURE_CACHE_BYTES'],
+    [{ HEADERS_TIMEOUT_MS: '5' }, 'HEADERS_TIMEOUT_MS'],
+    [{ IDLE_TIMEOUT_MS: 'soon' }, 'IDLE_TIMEOUT_MS'],
+    [{ KEEP_ALIVE_TIMEOUT_MS: '0' }, 'KEEP_ALIVE_TIMEOUT_MS'],
+    [{ HEADERS_TIMEOUT_MS: '9000', REQUEST_TIMEOUT_MS: '8000' }, 'REQUEST_TIMEOUT_MS'],
   ];
   for (const [env, name] of BAD) {
     test(`${JSON.stringify(env)} is refused naming ${name}`, () => {

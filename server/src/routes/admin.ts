@@ -110,6 +110,11 @@ export function adminRoutes(app: FastifyInstance, ctx: Context) {
           fileBytes: ctx.state.files.bytes,
           pictureCacheBytes: ctx.pictures.cachedBytes(),
           pictureQueue: ctx.pictures.queued(),
+          pictureWorkers: ctx.options.pictureWorkers,
+          picturesDrawn: ctx.pictures.drawnCount(),
+          pictureRunningBytes: ctx.pictures.runningBytes(),
+          // Processor time of the whole process, picture threads included.
+          cpuMs: (process.cpuUsage().user + process.cpuUsage().system) / 1000,
           answerMs: ctx.timings?.figures() ?? {},
           eventLoopDelayMs: {
             p50: ms(loopDelay.percentile(50)),

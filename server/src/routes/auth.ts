@@ -6,7 +6,7 @@ import { signedInAccount, type Context } from '../context';
 import { HttpError, badRequest, bodyOf, ok, route } from '../envelope';
 import { sniffImageType } from '../files';
 import { accountRecord, authUserRecord } from '../records';
-import { signInLimit } from '../signInLimit';
+import { passwordChangeLimit, signInLimit } from '../signInLimit';
 import {
   API_PATHS,
   LoginBodySchema,
@@ -112,7 +112,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context) {
     return ctx.state.newAccount({ kind: 'social', email, displayName, socialUid: uid });
   }
 
-  app.put(route(API_PATHS.userPassword), async (request) => {
+  app.put(route(API_PATHS.userPassword), passwordChangeLimit(ctx.options), async (request) => {
     const account = signedInAccount(ctx, request);
     const { password, currentPassword: current } = bodyOf(UpdatePasswordBodySchema, request.body);
     // A password is changed only by someone who knows the current one. An account that has

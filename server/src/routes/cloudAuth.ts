@@ -11,7 +11,7 @@ import {
 } from '../../../src/types';
 import type { Context } from '../context';
 import { route } from '../envelope';
-import { signInLimit } from '../signInLimit';
+import { refreshLimit, signInLimit } from '../signInLimit';
 
 export const CLOUD_AUTH_PREFIX = '/cloud-auth';
 
@@ -22,7 +22,7 @@ export function cloudError(reply: FastifyReply, status: number, message: string)
 
 export function cloudAuthRoutes(app: FastifyInstance, ctx: Context) {
   // Secure-token exchange: a refresh token for a new access token.
-  app.post(CLOUD_AUTH_PREFIX + route(CLOUD_AUTH_PATHS.token), async (request, reply) => {
+  app.post(CLOUD_AUTH_PREFIX + route(CLOUD_AUTH_PATHS.token), refreshLimit(ctx.options), async (request, reply) => {
     const read = readBody(RefreshTokenRequestSchema, request.body);
     if (!read.ok) return cloudError(reply, 400, read.message);
     const renewed = ctx.state.tokens.renew(read.body.refresh_token);

@@ -15,6 +15,7 @@ const clientOf = (value: string | string[] | undefined) =>
 const WEIGHTS = new Set(['1', '5', '20']);
 const MAX_STYLE_LENGTH = 100;
 const MAX_URL_LENGTH = 2048;
+const FRAMES_KEPT_AFTER_END_MS = 30_000;
 
 export function creationRoutes(app: FastifyInstance, ctx: Context) {
   app.post(route(API_PATHS.publisherProcess), async (request) => {
@@ -55,6 +56,7 @@ export function creationRoutes(app: FastifyInstance, ctx: Context) {
       seed = createHash('sha256').update(imageUrl).digest('hex').slice(0, 16);
     }
     if (seed && weight) seed = `${seed}-${weight}`;
+    if (upload !== undefined) ctx.state.checkInputRoom(account.id, upload.bytes);
     const record = ctx.state.creations.start({
       accountId: account.id,
       prompt,
@@ -71,6 +73,12 @@ export function creationRoutes(app: FastifyInstance, ctx: Context) {
       size: ctx.options.imageSize,
       stages: ctx.options.frameCount,
       shown: ctx.state.creations.phaseAt(record, Infinity).frames,
+      // Its frames are kept while it runs and a little after, while the app fetches the last.
+      keepUntil:
+        record.createdAt +
+        ctx.options.queueMs +
+        ctx.options.frameCount * ctx.options.frameMs +
+        FRAMES_KEPT_AFTER_END_MS,
     });
     const answer: ProcessAnswer = { id: record.id };
     return ok(answer);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { queryText, type Context } from '../context';
 import { badRequest, notFound } from '../envelope';
+import { isHandedOut } from '../pictureAddress';
 
 const MAX_STAGES = 12;
 
@@ -23,6 +24,10 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
   };
 
   app.get('/images/art.png', async (request, reply) => {
+    // Nothing is drawn for an address the server did not hand out.
+    if (!isHandedOut(ctx.options.pictureSecret, request.query)) {
+      throw notFound('There is no picture at this address.');
+    }
     const prompt = queryText(request, 'prompt');
     const style = queryText(request, 'style');
     const seed = queryText(request, 'seed', true) ?? '';
