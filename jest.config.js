@@ -18,7 +18,8 @@ const shared = {
   clearMocks: true,
 };
 
-const ignored = ['/node_modules/', '/e2e/', '/server/', '/dist'];
+// Anchored to the project, so a checkout under a folder named like one of these still finds its tests.
+const ignored = ['<rootDir>/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist'];
 
 const phone = (platform, name) => ({
   ...shared,
