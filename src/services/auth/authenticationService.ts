@@ -15,14 +15,12 @@ import {
   mayPassByItself,
   post,
   retryLater,
-  setSignInRecovery,
   showHeldAlert,
   startAttempt,
   trackSignIn,
 } from '../http';
 import { removeData, storeData } from '../storage';
 import { sendPasswordResetEmail } from './passwordReset';
-import { recoverSignIn } from './recoverSignIn';
 import { accountOf, storeToken, takeTokens } from './signIn';
 
 const ANONYMOUS_SIGN_IN = 'anonymousSignIn';
@@ -162,6 +160,3 @@ export type AuthenticationServiceType = AuthenticationServiceImpl;
 
 /** The one authentication service of the process. */
 export const AuthenticationService = new AuthenticationServiceImpl();
-
-// A refused refresh token is answered by signing in again from the stored records.
-setSignInRecovery(recoverSignIn);
