@@ -18,6 +18,7 @@ import {
   showHeldAlert,
   startAttempt,
   trackSignIn,
+  type RequestOptions,
 } from '../http';
 import { removeData, storeData } from '../storage';
 import { sendPasswordResetEmail } from './passwordReset';
@@ -121,13 +122,13 @@ class AuthenticationServiceImpl {
   }
 
   /**
-   * Signs in anonymously; the auth store's `user` stays empty. Never repeated after a 401; asked
+   * Signs in anonymously (`options.alerts` false for the app's own retry); the auth store's `user` stays empty. Never repeated after a 401; asked
    * again after a failure that may pass, as the catalogue is, so the app is not left without a
    * token.
    */
-  anonymous_login_request(): void {
+  anonymous_login_request(options: RequestOptions = {}): void {
     startAttempt(ANONYMOUS_SIGN_IN);
-    const signIn = post(anonymousLoginUrl())
+    const signIn = post(anonymousLoginUrl(), undefined, options)
       .then((answer) => {
         const account = accountOf(answer);
         attemptSucceeded(ANONYMOUS_SIGN_IN);
@@ -139,7 +140,7 @@ class AuthenticationServiceImpl {
         logFailure('anonymous_login_request', failure);
         showHeldAlert(failure);
         if (mayPassByItself(failure))
-          retryLater(ANONYMOUS_SIGN_IN, () => this.anonymous_login_request());
+          retryLater(ANONYMOUS_SIGN_IN, () => this.anonymous_login_request({ alerts: false }));
       });
     // Requests refused for want of a token meanwhile are made again once it has one.
     trackSignIn(signIn);
