@@ -6,10 +6,14 @@
 // a repeat (it left with the token a refresh has just brought, which no answer has taken yet),
 // and what became of its "Warrning". The hook reads them from the failure it is handed, so a
 // caller may await anything before calling it, and a re-run may await anything before it sends
-// its request. Nothing is counted in module variables and nothing is matched by time. A refused
-// write's alert waits for the outcome of the next renewal of the tokens (shown when the refresh
-// fails, dropped once new tokens are in, as the repeat then speaks for it), unless its caller
-// settles it first (`showHeldAlert`, or the hook repeating it without a refresh).
+// its request. No counter says which requests are repeats or quiet, and no list matches a hook
+// call with a failure by time. What belongs to the tokens rather than to one request (the
+// refresh under way, the token it brought until an answer takes it, the waits for the next
+// renewal or sign-in) stays beside them in tokenRefresh. A refused write's alert waits for the
+// outcome of the next renewal (shown when the refresh fails, dropped once new tokens are in, as
+// the repeat then speaks for it), unless its caller settles it first (`showHeldAlert`, or the
+// hook repeating it without a refresh). A caller that hands over its status alone is taken to
+// have been refused with the current token: pass the failure whenever there is one.
 import { AxiosError, create, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
