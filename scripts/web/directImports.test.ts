@@ -18,7 +18,7 @@ function rewrite(code: string, at = 'src/screens/create/Sample.tsx') {
   return out!.code!.split('\n').map((line) => line.replace(/"/g, "'"));
 }
 
-describe('imports from the components’ index modules in the browser build', () => {
+describe('imports from the index modules in the browser build', () => {
   test.each([
     [
       'a value goes to its own module, a type stays',
@@ -31,9 +31,23 @@ describe('imports from the components’ index modules in the browser build', ()
       ["import { SocialLoginButtons } from '@/screens/auth/social/SocialLoginButtons';"],
     ],
     [
-      'the services’ index modules stay, since their modules register with each other as they load',
-      "import { AssetService, get } from '@/services';\nimport { i18n } from '@/localization';",
-      ["import { AssetService, get } from '@/services';", "import { i18n } from '@/localization';"],
+      'the services’ index modules are treated as any other, names of `export *` included',
+      "import { AssetService, get, type HttpFailure } from '@/services';",
+      [
+        "import { type HttpFailure } from '@/services';",
+        "import { AssetService } from '@/services/asset/assetService';",
+        "import { get } from '@/services/http/client';",
+      ],
+    ],
+    [
+      'a name of an `export *` of a plain module goes to that module',
+      "import { storeData } from '@/services';",
+      ["import { storeData } from '@/services/storage/storage';"],
+    ],
+    [
+      'a default passed on under a name, and the stores',
+      "import { i18n } from '@/localization';\nimport { USER } from '@/stores';",
+      ["import i18n from '@/localization/i18n';", "import { USER } from '@/stores/signedInUser';"],
     ],
     [
       'a name the index defines itself stays, beside its re-exports',

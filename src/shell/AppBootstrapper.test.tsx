@@ -83,7 +83,7 @@ describe('start-up step', () => {
 });
 
 describe('load-time set-ups', () => {
-  test('loading the root module starts the Facebook SDK and silences the warning overlay', () => {
+  test('loading the root module silences the warning overlay and starts no vendor client', () => {
     let fbsdk!: typeof import('react-native-fbsdk-next');
     let ignoreAllLogs!: jest.SpyInstance;
     jest.isolateModules(() => {
@@ -92,8 +92,7 @@ describe('load-time set-ups', () => {
       fbsdk = require('react-native-fbsdk-next');
       require('./AppBootstrapper');
     });
-    expect(fbsdk.Settings.initializeSDK).toHaveBeenCalledTimes(1);
-    expect(fbsdk.Settings.initializeSDK).toHaveBeenCalledWith();
+    expect(fbsdk.Settings.initializeSDK).not.toHaveBeenCalled();
     expect(ignoreAllLogs).toHaveBeenCalledTimes(1);
     ignoreAllLogs.mockRestore();
   });

@@ -6,7 +6,7 @@ import { KitGallery, isKitGalleryRequested } from '@/kit/gallery';
 import '@/localization';
 import { log } from '@/log';
 import { AlertHost } from '@/services/http';
-import { analytics, attribution, facebook, installationId } from '@/services/vendors';
+import { analytics, attribution, installationId } from '@/services/vendors';
 
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './gestureRoot';
@@ -24,9 +24,8 @@ const ScreenGallerySections =
       )
     : () => null;
 
-// One-time set-ups while this module loads.
+// The development warning overlay stays off.
 LogBox.ignoreAllLogs();
-facebook.initialize();
 
 /** Hands the installation identifier to attribution, then analytics. Never rejects. */
 export async function handOverInstallationId(): Promise<void> {

@@ -4,19 +4,18 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { config, missingSettings } from '@/config';
 import { log } from '@/log';
-// Creating these helpers starts the push and attribution clients.
-import { AppsFlyerHelper, OneSignalHelper } from '@/services/analytics';
 
 import { AppBootstrapper } from './AppBootstrapper';
+import { ServiceBootstrapper } from './ServiceBootstrapper';
+
+// The services' wiring and the push, attribution and Facebook clients, before the registration.
+ServiceBootstrapper.wireServices();
 
 // Expo's runtime, which among other things loads the browser's chunks of later screens. The
 // first bundle may hold nothing else that pulls it in, so it is asked for here (required, as
 // an import would have the type check read Expo's sources).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/Expo.fx');
-
-void OneSignalHelper;
-void AppsFlyerHelper;
 
 if (__DEV__) {
   const missing = missingSettings();

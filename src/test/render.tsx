@@ -39,12 +39,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NAVIGATION_THEME } from '@/shell/navigation/navigationTheme';
 import { getRootStackConfig } from '@/shell/navigation/rootStackConfig';
 import { RootProvider } from '@/shell/providers/RootProvider';
+import { ServiceBootstrapper } from '@/shell/ServiceBootstrapper';
 import { ROUTES, navigationRef, type AppParamList, type RouteName } from '@/navigation';
 import { AppsFlyerProvider } from '@/services/analytics';
 import { AlertHost } from '@/services/http';
 import { dark } from '@/theme';
 
 type AnyComponent = ComponentType<any>;
+
+// The services are wired and the vendor clients started as the app's entry does while it loads.
+ServiceBootstrapper.wireServices();
 
 /** The providers around the app's navigation, in the app's order. */
 export function AppProviders({

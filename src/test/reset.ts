@@ -5,7 +5,7 @@
 //   beforeEach(resetAppState);
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearAlerts, clearRetries } from '@/services/http';
+import { clearAlerts, clearRetries, forgetTokenWaits } from '@/services/http';
 import { forgetPrefetchedPictures } from '@/pictures';
 import { flushStorage } from '@/services/storage';
 import {
@@ -48,6 +48,7 @@ export async function resetAppState(): Promise<void> {
   resetStores();
   clearAlerts();
   clearRetries();
+  forgetTokenWaits();
   forgetPrefetchedPictures();
 }
 

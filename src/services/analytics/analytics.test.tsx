@@ -223,11 +223,14 @@ describe('attribution', () => {
     ]);
   });
 
-  test('starts once at load with the build keys, then sets the currency', () => {
+  test('starts once with the build keys, then sets the currency; loading it starts nothing', () => {
     jest.isolateModules(() => {
       const sdk = require('react-native-appsflyer').default;
       const { config } = require('@/config');
-      require('./appsFlyerHelper');
+      const { AppsFlyerHelper } = require('./appsFlyerHelper');
+      expect(sdk.initSdk).not.toHaveBeenCalled();
+      AppsFlyerHelper.start();
+      AppsFlyerHelper.start();
       expect(sdk.initSdk).toHaveBeenCalledTimes(1);
       expect(sdk.initSdk).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -249,6 +252,7 @@ describe('attribution', () => {
         const sdk = require('react-native-appsflyer').default;
         sdk.initSdk.mockRejectedValueOnce(new Error('bad dev key'));
         const helper = require('./appsFlyerHelper');
+        helper.AppsFlyerHelper.start();
         setTimeout(() => {
           expect(lines).toContainEqual({
             level: 'error',
@@ -268,7 +272,11 @@ describe('push', () => {
     jest.isolateModules(() => {
       const onesignal = require('react-native-onesignal');
       const { config } = require('@/config');
-      require('./oneSignalHelper');
+      const { OneSignalHelper } = require('./oneSignalHelper');
+      expect(onesignal.OneSignal.initialize).not.toHaveBeenCalled();
+      OneSignalHelper.start();
+      OneSignalHelper.start();
+      expect(onesignal.OneSignal.initialize).toHaveBeenCalledTimes(1);
       expect(onesignal.OneSignal.initialize).toHaveBeenCalledWith(config.oneSignalAppId);
 
       const event = onesignal.mockForegroundEvent({ additionalData: { id: 7 } });
@@ -284,12 +292,13 @@ describe('push', () => {
   function freshHelper(appId: string) {
     const saved = process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID;
     process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID = appId;
-    let helper!: { requestPermission(callback: (granted: boolean) => void): void };
+    let helper!: { start(): void; requestPermission(callback: (granted: boolean) => void): void };
     let sdk!: { Notifications: { requestPermission: jest.Mock } };
     try {
       jest.isolateModules(() => {
         sdk = require('react-native-onesignal').OneSignal;
         helper = require('./oneSignalHelper').OneSignalHelper;
+        helper.start();
       });
     } finally {
       process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID = saved;

@@ -1,4 +1,4 @@
-// Attribution: started once when this module loads.
+// Attribution: started once, by the app's start-up wiring.
 import { APPSFLYER_APP_ID, APPSFLYER_DEV_KEY } from '@/config';
 import { log } from '@/log';
 
@@ -20,7 +20,12 @@ export interface InstallConversionParams {
 }
 
 class AppsFlyerHelperClass {
-  constructor() {
+  private started = false;
+
+  /** Starts the attribution service and sets the currency code; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     log.info('AppsFlyerHelper_init');
     attribution
       .start({

@@ -1,4 +1,4 @@
-// Push notifications: set up once when this module loads. The permission prompt is the
+// Push notifications: set up once, by the app's start-up wiring. The permission prompt is the
 // notification-permission page's.
 import { ONESIGNAL_APP_ID } from '@/config';
 import { log } from '@/log';
@@ -6,7 +6,12 @@ import { log } from '@/log';
 import { push } from '../vendors';
 
 class OneSignalHelperClass {
-  constructor() {
+  private started = false;
+
+  /** Starts the push service with its handlers; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     push.initialize(ONESIGNAL_APP_ID);
     push.onForegroundWillDisplay((event) => {
       log.info('OneSignal: notification will show in foreground:', event);

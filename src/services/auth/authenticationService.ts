@@ -15,14 +15,13 @@ import {
   mayPassByItself,
   post,
   retryLater,
-  setSignInRecovery,
   showHeldAlert,
   startAttempt,
   trackSignIn,
+  type RequestOptions,
 } from '../http';
 import { removeData, storeData } from '../storage';
 import { sendPasswordResetEmail } from './passwordReset';
-import { recoverSignIn } from './recoverSignIn';
 import { accountOf, storeToken, takeTokens } from './signIn';
 
 const ANONYMOUS_SIGN_IN = 'anonymousSignIn';
@@ -129,13 +128,13 @@ class AuthenticationServiceImpl {
   }
 
   /**
-   * Signs in anonymously; the auth store's `user` stays empty. Never repeated after a 401; asked
+   * Signs in anonymously (`options.alerts` false for the app's own retry); the auth store's `user` stays empty. Never repeated after a 401; asked
    * again after a failure that may pass, as the catalogue is, so the app is not left without a
    * token.
    */
-  anonymous_login_request(): void {
+  anonymous_login_request(options: RequestOptions = {}): void {
     startAttempt(ANONYMOUS_SIGN_IN);
-    const signIn = post(anonymousLoginUrl())
+    const signIn = post(anonymousLoginUrl(), undefined, options)
       .then((answer) => {
         const account = accountOf(answer);
         attemptSucceeded(ANONYMOUS_SIGN_IN);
@@ -147,7 +146,7 @@ class AuthenticationServiceImpl {
         logFailure('anonymous_login_request', failure);
         showHeldAlert(failure);
         if (mayPassByItself(failure))
-          retryLater(ANONYMOUS_SIGN_IN, () => this.anonymous_login_request());
+          retryLater(ANONYMOUS_SIGN_IN, () => this.anonymous_login_request({ alerts: false }));
       });
     // Requests refused for want of a token meanwhile are made again once it has one.
     trackSignIn(signIn);
@@ -167,6 +166,3 @@ export type AuthenticationServiceType = AuthenticationServiceImpl;
 
 /** The one authentication service of the process. */
 export const AuthenticationService = new AuthenticationServiceImpl();
-
-// A refused refresh token is answered by signing in again from the stored records.
-setSignInRecovery(recoverSignIn);

@@ -1,2 +1,3 @@
 export { AuthenticationService, leaveAccount } from './authenticationService';
 export type { AuthenticationServiceType } from './authenticationService';
+export { recoverSignIn } from './recoverSignIn';

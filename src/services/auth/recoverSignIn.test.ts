@@ -10,7 +10,7 @@ import { resetAppState, secureRecord } from '@/test/reset';
 import { AssetService } from '../asset';
 import { refreshTokenUrl } from '../http';
 import { storeData } from '../storage';
-import './authenticationService';
+import { ServiceBootstrapper } from '@/shell/ServiceBootstrapper';
 
 const url = (path: string) => `${BASE_URL}${path}`;
 
@@ -58,6 +58,9 @@ function forgetfulServer(answers: { login?: SignInAnswer; social?: SignInAnswer 
 }
 
 let alertSpy: jest.SpyInstance;
+
+// A refused refresh token is answered by signing in again, as in the app.
+beforeAll(() => ServiceBootstrapper.wireServices());
 
 beforeEach(async () => {
   await resetAppState();

@@ -6,16 +6,18 @@ import { useAuthStore } from '@/stores';
 import type { AuthUser } from '@/types';
 
 import { anonymousLoginUrl, isRecord, loginUrl, registerUrl } from '../api';
-import { logFailure, post, withoutAlerts, type WriteSuccess } from '../http';
+import { logFailure, post, type RequestOptions, type WriteSuccess } from '../http';
 import { getData, removeData, storeData } from '../storage';
 import { accountOf, storeToken, takeTokens } from './signIn';
 
 type Attempt = { account: AuthUser } | { refused: boolean };
 
 // These requests are the app's own repair: they show no alert and do not go to the 401 hook.
+const QUIET: RequestOptions = { alerts: false };
+
 async function attempt(operation: string, send: () => Promise<WriteSuccess>): Promise<Attempt> {
   try {
-    return { account: accountOf(await withoutAlerts(send)) };
+    return { account: accountOf(await send()) };
   } catch (failure) {
     const { status } = logFailure(operation, failure);
     return { refused: status !== undefined && status >= 400 && status < 500 };
@@ -31,7 +33,9 @@ export async function recoverSignIn(): Promise<boolean> {
   const login = await getData('Login', 'obj');
   if (isRecord(login) && isText(login.email) && isText(login.password)) {
     const { email, password } = login;
-    const outcome = await attempt('login_request', () => post(loginUrl(), { email, password }));
+    const outcome = await attempt('login_request', () =>
+      post(loginUrl(), { email, password }, QUIET),
+    );
     if ('account' in outcome) {
       useAuthStore.setState({ user: outcome.account });
       takeTokens(outcome.account);
@@ -47,7 +51,7 @@ export async function recoverSignIn(): Promise<boolean> {
   if (isRecord(social) && isRecord(social.params) && isRecord(social.params.user)) {
     const params = { user: social.params.user };
     const outcome = await attempt('register_social_media_request', () =>
-      post(registerUrl(), params),
+      post(registerUrl(), params, QUIET),
     );
     if ('account' in outcome) {
       useAuthStore.setState({ user: outcome.account });
@@ -67,7 +71,9 @@ export async function recoverSignIn(): Promise<boolean> {
     removeData('Login');
     removeData('LoginSocial');
   }
-  const outcome = await attempt('anonymous_login_request', () => post(anonymousLoginUrl()));
+  const outcome = await attempt('anonymous_login_request', () =>
+    post(anonymousLoginUrl(), undefined, QUIET),
+  );
   if (!('account' in outcome)) return false;
   takeTokens(outcome.account);
   storeToken(outcome.account);

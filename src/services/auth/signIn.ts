@@ -4,7 +4,7 @@ import { USER } from '@/stores';
 import { AuthUserSchema, type AuthUser } from '@/types';
 
 import { isRecord, passes } from '../api';
-import { UnusableAnswer } from '../http';
+import { announceTokens, UnusableAnswer } from '../http';
 import { storeData } from '../storage';
 
 /** The account record of a sign-in answer; an answer without one cannot be used. */
@@ -19,6 +19,7 @@ export function accountOf(answer: { res: { data: unknown } }): AuthUser {
 export function takeTokens(account: AuthUser): void {
   USER.idToken = account.idToken;
   USER.refreshToken = account.refreshToken;
+  announceTokens();
 }
 
 export function storeToken(account: AuthUser): void {

@@ -438,6 +438,80 @@ describe('the 401 hook', () => {
     expect(counts.api).toBe(20);
   });
 
+  describe('whatever the caller awaits in between', () => {
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 15));
+
+    // An operation that pauses before it sends, and again before it hands its failure over.
+    function patientOperation(
+      outcome: { done: number; failed: number },
+      { passFailure, send }: { passFailure: boolean; send: () => Promise<unknown> },
+    ) {
+      const run = async (): Promise<void> => {
+        await pause();
+        try {
+          await send();
+          outcome.done += 1;
+        } catch (failure) {
+          outcome.failed += 1;
+          await pause();
+          const status = (failure as HttpFailure).err.response?.status;
+          afterRefreshToken(status, run, passFailure ? failure : undefined);
+        }
+      };
+      return run;
+    }
+
+    // Only the failure tells which token a request left with: a caller that hands over its
+    // status alone, late, may be taken for the repeat of another.
+    test('a server that refuses every token: one refresh and one repeat each', async () => {
+      const counts = serve({ accepted: () => false, refresh: freshTokens, refreshDelay: 10 });
+      const outcome = { done: 0, failed: 0 };
+      const send = () => get(url('asset/outputs'));
+
+      for (let i = 0; i < 3; i += 1) {
+        void patientOperation(outcome, { passFailure: true, send })();
+      }
+      await waitFor(() => expect(outcome.failed).toBe(6));
+      await settle();
+
+      expect(counts.refresh).toBe(1);
+      expect(counts.api).toBe(6);
+    });
+
+    test.each([
+      ['the refresh and the repeat succeed', (t: string) => t === 'fresh-id', freshTokens, 1, []],
+      ['the repeat is refused too', () => false, freshTokens, 0, [['Warrning', 'Unauthorized']]],
+      [
+        'the refresh is refused',
+        () => false,
+        () => ({ status: 400, body: { error: { message: 'INVALID_REFRESH_TOKEN' } } }),
+        0,
+        [['Warrning', 'Unauthorized']],
+      ],
+    ])(
+      'a refused post when %s: one alert only when nothing repairs it',
+      async (_case, accepted, refresh, done, alerts) => {
+        for (const passFailure of [true, false]) {
+          alertSpy.mockClear();
+          USER.idToken = 'expired-id';
+          USER.refreshToken = 'old-refresh';
+          await storeData('authToken', { authToken: 'expired-id' });
+          const counts = serve({ accepted, refresh });
+          const outcome = { done: 0, failed: 0 };
+          const send = () => post(url('auth/login'), { email: 'a', password: 'b' });
+
+          await patientOperation(outcome, { passFailure, send })();
+          await settle();
+          await settle();
+
+          expect(counts.refresh).toBe(1);
+          expect(outcome.done).toBe(done);
+          expect(alertSpy.mock.calls.map((call) => call.slice(0, 2))).toEqual(alerts);
+        }
+      },
+    );
+  });
+
   test('a later expiry is refreshed again', async () => {
     let valid = 'fresh-id';
     const counts = serve({

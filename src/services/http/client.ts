@@ -1,5 +1,19 @@
 // The API client: four verb wrappers that add the bearer token, and the 401 hook.
 // Nothing here writes a header, token or body to the log.
+//
+// Why it is shaped so: what the 401 layer needs to know about a request travels on the request
+// itself, on its axios config (`requestFacts`): the token it left with, whether it is in effect
+// a repeat (it left with the token a refresh has just brought, which no answer has taken yet),
+// and what became of its "Warrning". The hook reads them from the failure it is handed, so a
+// caller may await anything before calling it, and a re-run may await anything before it sends
+// its request. No counter says which requests are repeats or quiet, and no list matches a hook
+// call with a failure by time. What belongs to the tokens rather than to one request (the
+// refresh under way, the token it brought until an answer takes it, the waits for the next
+// renewal or sign-in) stays beside them in tokenRefresh. A refused write's alert waits for the
+// outcome of the next renewal (shown when the refresh fails, dropped once new tokens are in, as
+// the repeat then speaks for it), unless its caller settles it first (`showHeldAlert`, or the
+// hook repeating it without a refresh). A caller that hands over its status alone is taken to
+// have been refused with the current token: pass the failure whenever there is one.
 import { AxiosError, create, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
@@ -10,7 +24,13 @@ import type { ApiRequestBody, ApiResponse } from '@/types';
 import { getData } from '../storage';
 import { alert } from './alert';
 import { REQUEST_TIMEOUT_MS } from './limits';
-import { refreshTokenHandle } from './tokenRefresh';
+import {
+  isUntakenRenewal,
+  nextRenewal,
+  refreshTokenHandle,
+  tokenTaken,
+  untilSignedIn,
+} from './tokenRefresh';
 
 export { REQUEST_TIMEOUT_MS };
 
@@ -38,31 +58,32 @@ export interface HttpFailure {
 /** A body of the API's contract, a multipart form, the empty text or nothing. */
 export type RequestBody = ApiRequestBody | FormData | '' | null | undefined;
 
+/** What a request carries for the 401 layer, on its axios config. */
+export interface RequestFacts {
+  /** The token it left with ('' without one). */
+  token: string;
+  /** It left with a renewed token no answer had taken yet: a refusal of it is not repaired. */
+  repeat: boolean;
+  /** Its "Warrning": none (a `get`, or asked without), pending until it fails, held, shown or dropped. */
+  alert: 'none' | 'pending' | 'held' | 'shown' | 'dropped';
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    requestFacts?: RequestFacts;
+  }
+}
+
+/** How one wrapper call is made. */
+export interface RequestOptions {
+  /** False for the app's own retries and repairs: their failure shows no "Warrning". */
+  alerts?: boolean;
+}
+
 const client = create({
   timeout: REQUEST_TIMEOUT_MS,
   validateStatus: (status) => status >= 200 && status < 300,
 });
-
-/** What the client remembers of a refused request: the token it carried and how it was sent. */
-interface Refusal {
-  token: string;
-  /** Made by the 401 hook as the repeat of a refused request. */
-  repeat: boolean;
-  /** The "Warrning" held back while the refusal goes to the token refresh. */
-  heldAlert?: () => void;
-  at: number;
-}
-
-const refusals = new WeakMap<HttpFailure, Refusal>();
-// 401 failures not yet handed to the hook, in arrival order. A caller that passes only the
-// status calls the hook right after its failure, so it is matched with the latest of them.
-const unclaimed: HttpFailure[] = [];
-const UNCLAIMED_MEMORY_MS = 2_000;
-
-// Requests issued while these are above 0 are repeats of refused requests, or quiet (they show
-// no "Warrning": retries the app makes on its own).
-let repeating = 0;
-let quiet = 0;
 
 async function currentToken(): Promise<string> {
   const stored = await getData('authToken', 'obj');
@@ -87,44 +108,60 @@ function errorText(failure: HttpFailure): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-type Send = (headers: Record<string, string>) => Promise<ApiAnswer>;
-
-function noteRefusal(failure: HttpFailure, refusal: Refusal) {
-  refusals.set(failure, refusal);
-  const now = Date.now();
-  while (unclaimed.length && now - (refusals.get(unclaimed[0])?.at ?? 0) > UNCLAIMED_MEMORY_MS) {
-    unclaimed.shift();
-  }
-  unclaimed.push(failure);
+/** The facts the refused request carried, when it was one of ours. */
+function factsOf(failure: unknown): RequestFacts | undefined {
+  const err = (failure as Partial<HttpFailure> | null | undefined)?.err;
+  return err instanceof AxiosError ? err.config?.requestFacts : undefined;
 }
+
+function showWarning(failure: HttpFailure, facts?: RequestFacts) {
+  if (facts) facts.alert = 'shown';
+  alert('Warrning', errorText(failure));
+}
+
+/** Drops a held alert: a repeat is on its way and speaks for the refused request. */
+function dropHeldAlert(facts: RequestFacts | undefined) {
+  if (facts?.alert === 'held') facts.alert = 'dropped';
+}
+
+function holdAlert(failure: HttpFailure, facts: RequestFacts) {
+  facts.alert = 'held';
+  void nextRenewal().then((renewed) => {
+    if (facts.alert !== 'held') return;
+    if (renewed) facts.alert = 'dropped';
+    else showWarning(failure, facts);
+  });
+}
+
+type Send = (headers: Record<string, string>, facts: RequestFacts) => Promise<ApiAnswer>;
 
 async function send(
   request: Send,
   extraHeaders: Record<string, string>,
-  alertOnFailure: boolean,
+  alerts: boolean,
 ): Promise<ApiAnswer> {
-  const repeat = repeating > 0;
-  const alerts = alertOnFailure && quiet === 0;
-  let token = '';
+  const token = await currentToken();
+  const facts: RequestFacts = {
+    token,
+    repeat: token !== '' && isUntakenRenewal(token),
+    alert: alerts ? 'pending' : 'none',
+  };
   try {
-    token = await currentToken();
-    return await request({ authorization: `Bearer ${token}`, ...extraHeaders });
+    const answer = await request({ authorization: `Bearer ${token}`, ...extraHeaders }, facts);
+    tokenTaken(token);
+    return answer;
   } catch (error) {
     const failure = toFailure(error);
-    const showAlert = () => alert('Warrning', errorText(failure));
-    if (failure.err.response?.status === 401) {
-      // A first refusal goes to the token refresh, and its repeat speaks for it: the alert
-      // is held back and shown only when there will be no repeat.
-      const holdAlert = alerts && !repeat;
-      noteRefusal(failure, {
-        token,
-        repeat,
-        heldAlert: holdAlert ? showAlert : undefined,
-        at: Date.now(),
-      });
-      if (alerts && !holdAlert) showAlert();
-    } else if (alerts) {
-      showAlert();
+    // The facts as the failure carries them (axios hands over a copy of its config).
+    const carried = failure.err.config?.requestFacts ?? facts;
+    if (failure.err.config) failure.err.config.requestFacts = carried;
+    const status = failure.err.response?.status;
+    if (status !== undefined && status !== 401) tokenTaken(token);
+    if (carried.alert === 'pending') {
+      // A first refusal goes to the token renewal, and its repeat speaks for it: the alert is
+      // held back and shown only when there will be no repeat.
+      if (status === 401 && !carried.repeat) holdAlert(failure, carried);
+      else showWarning(failure, carried);
     }
     throw failure;
   }
@@ -134,49 +171,60 @@ function bodyOf(body: RequestBody): object | string | undefined {
   return body === '' || body === null ? undefined : body;
 }
 
+const alertsOf = (options?: RequestOptions) => options?.alerts !== false;
+
 /** GET without a body. Shows nothing on failure. */
 export function get<T = unknown>(url: string): Promise<GetSuccess<T>> {
-  return send((headers) => client.get(url, { headers }), {}, false).then((response) => ({
-    response: response as ApiAnswer<T>,
-  }));
+  return send(
+    (headers, requestFacts) => client.get(url, { headers, requestFacts }),
+    {},
+    false,
+  ).then((response) => ({ response: response as ApiAnswer<T> }));
 }
 
 /**
  * POST with a record as JSON, a multipart form as multipart, or no body. Creation requests
  * carry the platform's name, the profile photo goes as multipart. Shows "Warrning" on failure
- * (for a 401 only when it is not made again after a token refresh).
+ * (for a 401 only when it is not made again after a token refresh), unless `options.alerts` is false.
  */
-export function post<T = unknown>(url: string, body?: RequestBody): Promise<WriteSuccess<T>> {
+export function post<T = unknown>(
+  url: string,
+  body?: RequestBody,
+  options?: RequestOptions,
+): Promise<WriteSuccess<T>> {
   const extra: Record<string, string> = {};
   if (url.includes('publisher/process')) extra['x-platform'] = platformName();
   if (url.includes('profilePhoto')) extra['Content-Type'] = 'multipart/form-data';
-  return send((headers) => client.post(url, bodyOf(body), { headers }), extra, true).then(
-    (res) => ({ res: res as ApiAnswer<T> }),
-  );
+  return send(
+    (headers, requestFacts) => client.post(url, bodyOf(body), { headers, requestFacts }),
+    extra,
+    alertsOf(options),
+  ).then((res) => ({ res: res as ApiAnswer<T> }));
 }
 
 /** PUT with a record as JSON. Shows "Warrning" on failure, as `post`. */
-export function put<T = unknown>(url: string, body?: RequestBody): Promise<WriteSuccess<T>> {
-  return send((headers) => client.put(url, bodyOf(body), { headers }), {}, true).then((res) => ({
-    res: res as ApiAnswer<T>,
-  }));
+export function put<T = unknown>(
+  url: string,
+  body?: RequestBody,
+  options?: RequestOptions,
+): Promise<WriteSuccess<T>> {
+  return send(
+    (headers, requestFacts) => client.put(url, bodyOf(body), { headers, requestFacts }),
+    {},
+    alertsOf(options),
+  ).then((res) => ({ res: res as ApiAnswer<T> }));
 }
 
 /** DELETE without a body. Shows "Warrning" on failure, as `post`. */
-export function delete_axios<T = unknown>(url: string): Promise<WriteSuccess<T>> {
-  return send((headers) => client.delete(url, { headers }), {}, true).then((res) => ({
-    res: res as ApiAnswer<T>,
-  }));
-}
-
-/** Runs `work`; the requests it issues right away show no "Warrning" when they fail. */
-export function withoutAlerts<T>(work: () => T): T {
-  quiet += 1;
-  try {
-    return work();
-  } finally {
-    quiet -= 1;
-  }
+export function delete_axios<T = unknown>(
+  url: string,
+  options?: RequestOptions,
+): Promise<WriteSuccess<T>> {
+  return send(
+    (headers, requestFacts) => client.delete(url, { headers, requestFacts }),
+    {},
+    alertsOf(options),
+  ).then((res) => ({ res: res as ApiAnswer<T> }));
 }
 
 /**
@@ -184,43 +232,8 @@ export function withoutAlerts<T>(work: () => T): T {
  * whose 401 does not go to `afterRefreshToken` (the like, the anonymous sign-in).
  */
 export function showHeldAlert(failure: unknown): void {
-  const at = unclaimed.indexOf(failure as HttpFailure);
-  if (at >= 0) unclaimed.splice(at, 1);
-  const refusal = refusals.get(failure as HttpFailure);
-  const held = refusal?.heldAlert;
-  if (!refusal || !held) return;
-  refusal.heldAlert = undefined;
-  held();
-}
-
-/** The refusal a hook call is about: the given failure, or else the latest one not yet handed over. */
-function claim(failure: unknown): Refusal | undefined {
-  let claimed: HttpFailure | undefined;
-  const given = failure as HttpFailure | undefined;
-  if (given && refusals.has(given)) {
-    claimed = given;
-    const at = unclaimed.indexOf(given);
-    if (at >= 0) unclaimed.splice(at, 1);
-  } else {
-    const now = Date.now();
-    while (unclaimed.length && now - (refusals.get(unclaimed[0])?.at ?? 0) > UNCLAIMED_MEMORY_MS) {
-      unclaimed.shift();
-    }
-    claimed = unclaimed.pop();
-  }
-  return claimed ? refusals.get(claimed) : undefined;
-}
-
-function runRepeat<T>(rerun: () => T | Promise<T>): Promise<T> {
-  // Requests the re-run issues right away are marked, so their own 401 is not refreshed again.
-  repeating += 1;
-  try {
-    return Promise.resolve(rerun());
-  } catch (error) {
-    return Promise.reject(error);
-  } finally {
-    repeating -= 1;
-  }
+  const facts = factsOf(failure);
+  if (facts?.alert === 'held') showWarning(failure as HttpFailure, facts);
 }
 
 type Recovery<T> = { repeated: true; value: T } | { repeated: false };
@@ -231,38 +244,46 @@ async function recover<T>(
   failure: unknown,
 ): Promise<Recovery<T>> {
   if (status !== 401) return { repeated: false };
-  const refusal = claim(failure);
-  if (refusal?.repeat) {
+  const current = await currentToken();
+  // Without the failure, the refused request is taken to have left with the current token.
+  const facts = factsOf(failure) ?? {
+    token: current,
+    repeat: current !== '' && isUntakenRenewal(current),
+    alert: 'none',
+  };
+  if (facts.repeat) {
     // Refused again after a refresh: not refreshed and not repeated again, so a server that
     // refuses every token causes one refresh and one repeat, not a loop.
     log.warn('refresh token handle: refused again after a refresh, not repeated');
     return { repeated: false };
   }
-  // A request sent with a token that has been renewed since needs no refresh of its own. With
-  // no token at all (a sign-in under way) it waits for the refresh step, which waits for it.
-  const current = refusal === undefined ? '' : await currentToken();
-  const stale = refusal !== undefined && current !== '' && refusal.token !== current;
-  if (!stale) {
+  if (current === '' && !USER.refreshToken) {
+    // No sign-in at all yet (a first start whose sign-in has not answered, or a sign-out):
+    // made again once a sign-in has brought a token. No refresh, no sign-in of its own.
+    await untilSignedIn();
+  } else if (facts.token === current) {
     try {
       await refreshTokenHandle();
       log.info('refresh token handle response ===>');
     } catch {
       log.warn('refresh token handle catch response ===>');
-      refusal?.heldAlert?.();
       return { repeated: false };
     }
   }
+  // A request sent with a token that has been renewed since needs no refresh of its own.
   if (!rerun) return { repeated: false };
-  return { repeated: true, value: await runRepeat(rerun) };
+  dropHeldAlert(facts);
+  return { repeated: true, value: await rerun() };
 }
 
 /**
  * The 401 hook. On 401 it refreshes the tokens (one refresh is shared by every request refused
  * meanwhile) and then runs `rerun` once; on any other status, or none, it does nothing. A request
- * refused for a token that has been renewed since is just made again. A repeated request that is
- * refused again is not refreshed and not repeated again. Returns at once. `rerun` should issue
- * its request right away (not after an await). Passing the caught `failure` lets the hook tell
- * exactly which request was refused; without it the latest refusal not yet handed over is taken.
+ * refused for a token that has been renewed since is just made again; one refused while there was
+ * no sign-in at all is made again once a sign-in has brought a token. A repeated request that is
+ * refused again is not refreshed and not repeated again. Returns at once. Passing the caught
+ * `failure` lets the hook read what the refused request carried; without it the request is taken
+ * to have left with the current token.
  */
 export function afterRefreshToken(
   status: number | null | undefined,

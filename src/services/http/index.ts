@@ -7,10 +7,19 @@ export {
   repeatAfterRefresh,
   REQUEST_TIMEOUT_MS,
   showHeldAlert,
-  withoutAlerts,
 } from './client';
-export type { ApiAnswer, GetSuccess, HttpFailure, RequestBody, WriteSuccess } from './client';
+export type {
+  ApiAnswer,
+  GetSuccess,
+  HttpFailure,
+  RequestBody,
+  RequestFacts,
+  RequestOptions,
+  WriteSuccess,
+} from './client';
 export {
+  announceTokens,
+  forgetTokenWaits,
   refreshTokenHandle,
   refreshTokenUrl,
   setSignInRecovery,

@@ -3,8 +3,6 @@
 // comes back to the foreground.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { withoutAlerts } from './client';
-
 export const RETRY_DELAYS_MS = [1_000, 2_000, 4_000, 8_000] as const;
 
 interface Pending {
@@ -47,8 +45,7 @@ function run(key: string, entry: Pending) {
   if (pending.get(key) !== entry) return;
   retrying = key;
   try {
-    // A retry is the app's own doing: its failure shows no alert.
-    withoutAlerts(entry.again);
+    entry.again();
   } finally {
     retrying = undefined;
   }
@@ -70,7 +67,10 @@ export function attemptSucceeded(key: string): void {
   pending.delete(key);
 }
 
-/** The request `key` failed in a way that may pass: `again` makes it once more, later. */
+/**
+ * The request `key` failed in a way that may pass: `again` makes it once more, later. A retry is
+ * the app's own doing: `again` asks for it without a "Warrning" on failure.
+ */
 export function retryLater(key: string, again: () => void): void {
   const entry = pending.get(key) ?? { tries: 0, again, waitsForForeground: false };
   entry.again = again;

@@ -19,6 +19,73 @@ let inFlight: Promise<void> | undefined;
 // again once it has brought a token, instead of being dropped.
 const signIns = new Set<Promise<void>>();
 
+// The access token the last refresh brought, until an answer shows that the server takes it.
+// A request that leaves with it is in effect the repeat of a refused one.
+let untakenRenewal: string | undefined;
+
+interface Waiting<T> {
+  promise: Promise<T>;
+  settle: (value: T) => void;
+}
+
+function waiting<T>(): Waiting<T> {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
+// Settled the next time tokens come in (true) or a refresh fails (false).
+let renewal: Waiting<boolean> | undefined;
+// Settled the next time a sign-in or a refresh puts a token in place.
+let signedIn: Waiting<void> | undefined;
+
+function settleRenewal(renewed: boolean) {
+  const next = renewal;
+  renewal = undefined;
+  next?.settle(renewed);
+}
+
+/** Fresh tokens are in `USER` (a sign-in's or a refresh's): requests waiting for them go on. */
+export function announceTokens(): void {
+  if (!USER.idToken) return;
+  settleRenewal(true);
+  const next = signedIn;
+  signedIn = undefined;
+  next?.settle();
+}
+
+/** Completes with true the next time tokens come in, with false when a refresh fails first. */
+export function nextRenewal(): Promise<boolean> {
+  renewal ??= waiting<boolean>();
+  return renewal.promise;
+}
+
+/** Completes once a sign-in has put a token in place (at once when there is one). */
+export function untilSignedIn(): Promise<void> {
+  if (USER.idToken) return Promise.resolve();
+  signedIn ??= waiting<void>();
+  return signedIn.promise;
+}
+
+/** Whether `token` is the one the last refresh brought and no answer has taken yet. */
+export function isUntakenRenewal(token: string): boolean {
+  return token === untakenRenewal;
+}
+
+/** The server answered a request that carried `token` with something other than a 401. */
+export function tokenTaken(token: string): void {
+  if (token === untakenRenewal) untakenRenewal = undefined;
+}
+
+/** Drops every request waiting for tokens and what is known of the last refresh (a fresh start, in tests). */
+export function forgetTokenWaits(): void {
+  renewal = undefined;
+  signedIn = undefined;
+  untakenRenewal = undefined;
+}
+
 /** Marks `work` as a sign-in under way until it settles; returns it unchanged. */
 export function trackSignIn<T>(work: Promise<T>): Promise<T> {
   const settled = work.then(
@@ -26,7 +93,10 @@ export function trackSignIn<T>(work: Promise<T>): Promise<T> {
     () => undefined,
   );
   signIns.add(settled);
-  void settled.then(() => signIns.delete(settled));
+  void settled.then(() => {
+    signIns.delete(settled);
+    announceTokens();
+  });
   return work;
 }
 
@@ -99,6 +169,7 @@ async function exchange(refreshToken: string): Promise<void> {
       : refreshToken;
   USER.idToken = idToken;
   USER.refreshToken = nextRefreshToken;
+  untakenRenewal = idToken;
   await storeData('authToken', { authToken: idToken });
   await keepAnonymousRecordInStep(refreshToken, idToken, nextRefreshToken);
 }
@@ -132,11 +203,13 @@ export function refreshTokenHandle(): Promise<void> {
   if (inFlight) return inFlight;
   const refreshToken = USER.refreshToken;
   if (!refreshToken && signIns.size === 0 && !recovery) {
+    settleRenewal(false);
     return Promise.reject(new Error('no refresh token'));
   }
   const running = refresh(refreshToken).finally(() => {
     inFlight = undefined;
   });
   inFlight = running;
+  running.then(announceTokens, () => settleRenewal(false));
   return running;
 }

@@ -165,6 +165,54 @@ describe('first start', () => {
     );
   });
 
+  test.each([
+    ['answers 500', () => HttpResponse.json({ success: false }, { status: 500 })],
+    ['answers an empty body', () => new HttpResponse(null, { status: 200 })],
+    [
+      'answers a malformed body',
+      () =>
+        new HttpResponse('{"success": tr', {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+  ])(
+    'the anonymous sign-in %s once: the refused catalogue is asked again once, one account is made',
+    async (_case, failOnce) => {
+      let signIns = 0;
+      let accounts = 0;
+      server.use(
+        ...catalogueOnlyFor('Bearer anon-id'),
+        http.post(url('auth/anonymous'), () => {
+          signIns += 1;
+          if (signIns === 1) return failOnce();
+          accounts += 1;
+          return ok(ANONYMOUS);
+        }),
+      );
+
+      runStartupTasks();
+
+      // The sign-in is asked again after a pause of its own.
+      await waitFor(
+        () =>
+          expect(useAssetStore.getState()).toMatchObject({
+            top_create_request: [creation('top')],
+            categories_request: [{ id: 'c1', title: 'create' }],
+            comunty_art_request: [creation('community')],
+          }),
+        { timeout: 5_000 },
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      for (const path of ['asset/outputs/main', 'asset/categories', 'asset/outputs/communityArt']) {
+        expect(catalogueHeaders(path)).toEqual(['Bearer', 'Bearer anon-id']);
+      }
+      expect(signIns).toBe(2);
+      expect(accounts).toBe(1);
+      expect(USER).toEqual(ANONYMOUS);
+    },
+  );
+
   test('a catalogue already in the store is not asked for again; the top creations always are', async () => {
     useAssetStore.setState({
       categories_request: [{ id: 'c', title: 'create' }],
