@@ -21,7 +21,7 @@ import {
   useSheetOpen,
   YourImage,
 } from '@/kit';
-import { CreateArtAdBtn } from '@/screens/create';
+import { CreateArtAdBtn } from '../create/components/CreateArtAdBtn';
 import { palette } from '@/theme';
 
 const TILE = 88;
