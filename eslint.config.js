@@ -3,8 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Layers, lowest first: types, theme, localization, config → stores → services → kit → screens → app.
-// An import names a folder of src/ by alias (`@/kit`) or by a relative path (`../../kit`).
+// Layers, lowest first: types, theme, localization, config, log → stores → services → kit →
+// navigation → screens → shell. An import names a folder of src/ by alias (`@/kit`) or by a
+// relative path (`../../kit`).
 const folder = (...names) => `^(@/|\\./|(\\.\\./)+)(${names.join('|')})(/|$)`;
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
@@ -42,6 +43,16 @@ module.exports = defineConfig([
   },
   layer(['src/**'], []),
   layer(
+    ['src/types/**', 'src/theme/**', 'src/localization/**', 'src/config.ts', 'src/log.ts'],
+    [
+      {
+        regex: folder('stores', 'services', 'kit', 'navigation', 'pictures', 'screens', 'shell'),
+        message:
+          'Types, theme, texts, settings and the log sit at the bottom: they import no layer above.',
+      },
+    ],
+  ),
+  layer(
     ['src/stores/**'],
     [
       {
@@ -69,6 +80,52 @@ module.exports = defineConfig([
       },
     ],
   ),
+  layer(
+    ['src/navigation/**'],
+    [
+      {
+        regex: folder('services', 'kit', 'screens', 'shell'),
+        message: 'Navigation names routes and their parameters; screens and the shell build on it.',
+      },
+    ],
+  ),
+  layer(
+    ['src/screens/**'],
+    [
+      {
+        regex: folder('shell'),
+        message: 'Screens sit below the shell that hosts them.',
+      },
+    ],
+  ),
+  {
+    // Outside src/screens, screens are reached through their registry (src/screens/index.ts),
+    // which loads them lazily, so that none is pulled back into the first bundle.
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/!(screens)/**', './src/*'],
+              from: './src/screens',
+              except: ['./index.ts'],
+              message: 'Reach a screen through the registry, `@/screens`.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // No module takes part in an import cycle. Outside packages are left out of the search,
+    // which keeps the rule quick.
+    files: ['src/**'],
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   {
     // Fixed colours are named once, in the theme's palette.
     files: ['src/**'],

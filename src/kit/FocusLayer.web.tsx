@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { focusInto, inertBeside, returnFocus } from './domFocus';
 import { useEscapeKey } from './escapeKey';
 import type { FocusLayerProps } from './FocusLayer';
+import type { TwinOf } from '@/types';
 
 export type { FocusLayerProps } from './FocusLayer';
 
@@ -99,3 +100,5 @@ const styles = StyleSheet.create({
   // The layer itself is no control: no focus ring around it.
   layer: { outlineStyle: 'none' } as object,
 });
+
+export type PlatformTwin = TwinOf<typeof import('./FocusLayer'), typeof import('./FocusLayer.web')>;

@@ -4,6 +4,7 @@ import Slider, { type MarkerProps } from '@react-native-community/slider';
 import type { StepSliderProps } from './StepSlider';
 import { useShownValue } from './useShownValue';
 import { keyedValue } from './stepSliderKeys';
+import type { TwinOf } from '@/types';
 
 export type { StepSliderProps } from './StepSlider';
 
@@ -91,3 +92,5 @@ function shownMarker(Mark: FC<MarkerProps>): FC<MarkerProps> {
     return <Mark {...props} currentValue={value} />;
   };
 }
+
+export type PlatformTwin = TwinOf<typeof import('./StepSlider'), typeof import('./StepSlider.web')>;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 
 import { pictureHeaders, prefetchPictures } from '@/pictures';
@@ -9,7 +9,7 @@ import { contentFit, pictureAddress, type YourImageProps } from './yourImageProp
 export type { YourImageProps, YourImageResizeMode } from './yourImageProps';
 
 /** A remote picture through the image cache, sent with the app's image authorisation. */
-export function YourImage({ uri, style, resizeMode, label }: YourImageProps) {
+export function YourImage({ uri, style, resizeMode, label }: YourImageProps): ReactNode {
   const address = pictureAddress(uri);
 
   // Preloaded once per address, with the headers of the drawing, so the view finds it cached.

@@ -5,6 +5,7 @@ import { pictureFile, prefetchPictures, watchPictureFile } from '@/pictures';
 
 import { hiddenFromReaders } from './accessibility';
 import { contentFit, pictureAddress, type YourImageProps } from './yourImageProps';
+import type { TwinOf } from '@/types';
 
 export type { YourImageProps, YourImageResizeMode } from './yourImageProps';
 
@@ -61,3 +62,5 @@ const PICTURE = {
 } as const;
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
+
+export type PlatformTwin = TwinOf<typeof import('./YourImage'), typeof import('./YourImage.web')>;

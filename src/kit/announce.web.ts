@@ -1,3 +1,5 @@
+import type { TwinOf } from '@/types';
+
 // The browser has no announcement call: a polite live region, kept in the page, is told the
 // message instead.
 const REGION_ID = 'mirelta-announcer';
@@ -36,3 +38,5 @@ export function announce(message: string) {
     if (target.textContent === message) target.textContent = '';
   }, 3000);
 }
+
+export type PlatformTwin = TwinOf<typeof import('./announce'), typeof import('./announce.web')>;

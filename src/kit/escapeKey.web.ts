@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
+import type { TwinOf } from '@/types';
 
 export type EscapeLayer = 'screen' | 'sheet';
 
@@ -60,3 +61,5 @@ export function useEscapeKey(
 export function useBackOnEscape(handler: (() => void) | undefined): void {
   useEscapeKey(handler, useIsFocused(), 'screen');
 }
+
+export type PlatformTwin = TwinOf<typeof import('./escapeKey'), typeof import('./escapeKey.web')>;

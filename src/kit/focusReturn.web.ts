@@ -1,4 +1,5 @@
 import { returnFocus } from './domFocus';
+import type { TwinOf } from '@/types';
 
 /** The control that has the keyboard focus. */
 export function focusedControl(): unknown {
@@ -9,3 +10,8 @@ export function focusedControl(): unknown {
 export function giveFocusBack(control: unknown): void {
   returnFocus(control instanceof Element ? control : null);
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./focusReturn'),
+  typeof import('./focusReturn.web')
+>;

@@ -1,3 +1,4 @@
+import type { TwinOf } from '@/types';
 import type { ViewStyle } from 'react-native';
 
 /** The smallest hit area of a pointer target, in CSS pixels. */
@@ -21,3 +22,5 @@ export function minHitArea(width: number, height: number, padding = 0): ViewStyl
     marginVertical: -y,
   };
 }
+
+export type PlatformTwin = TwinOf<typeof import('./hitArea'), typeof import('./hitArea.web')>;

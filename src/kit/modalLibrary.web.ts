@@ -2,6 +2,7 @@ import type { ComponentType, JSX } from 'react';
 import type { ModalProps, ReactNativeModal } from 'react-native-modal';
 
 import { lazyComponent } from './lazyComponent';
+import type { TwinOf } from '@/types';
 
 type Props = JSX.LibraryManagedAttributes<typeof ReactNativeModal, ModalProps>;
 
@@ -10,3 +11,8 @@ type Props = JSX.LibraryManagedAttributes<typeof ReactNativeModal, ModalProps>;
 export const Modal = lazyComponent<Props>(() =>
   import('react-native-modal').then((m) => m.default as unknown as ComponentType<Props>),
 );
+
+export type PlatformTwin = TwinOf<
+  typeof import('./modalLibrary'),
+  typeof import('./modalLibrary.web')
+>;

@@ -1,6 +1,7 @@
 import { forgetPrefetchedPictures as forgetAsked, forgetPicture, preloadOnce } from './cache';
 import { pictureHeaders } from './headers';
 import type { PicturePriority } from './prefetchPictures';
+import type { TwinOf } from '@/types';
 
 export type { PicturePriority };
 
@@ -81,3 +82,8 @@ export function forgetPrefetchedPictures(): void {
   files.forEach((file) => URL.revokeObjectURL(file));
   files.clear();
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./prefetchPictures'),
+  typeof import('./prefetchPictures.web')
+>;

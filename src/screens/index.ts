@@ -7,6 +7,8 @@
 // is never imported directly from outside this folder, or it would be pulled into the first
 // bundle again. A screen or part that uses Reanimated, the gesture library or the bottom sheet
 // is reached through `./animated` instead, so those libraries come in one chunk of their own.
+import { lazyComponent } from '@/kit';
+
 import { lazyScreen } from './lazyScreen';
 
 export { CreateArtScreen } from './create/CreateArtScreen';
@@ -54,3 +56,10 @@ export const SettingsScreen = lazyScreen(() => import('./animated').then((m) => 
 export const WebViewScreen = lazyScreen(() =>
   import('./webview/WebViewScreen').then((m) => m.WebViewScreen),
 );
+
+// The screens' shared components in the design-kit gallery, fetched with it; left out of
+// release builds made without the gallery, as the gallery is.
+export const ScreenGallerySections =
+  __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? lazyComponent(() => import('./create/InputImageGallery').then((m) => m.InputImageGallery))
+    : () => null;

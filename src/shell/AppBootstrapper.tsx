@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 
-import { lazyComponent } from '@/kit';
 import { KitGallery, isKitGalleryRequested } from '@/kit/gallery';
 import '@/localization';
 import { log } from '@/log';
+import { ScreenGallerySections } from '@/screens';
 import { AlertHost } from '@/services/http';
 import { analytics, attribution, installationId } from '@/services/vendors';
 
@@ -14,15 +14,6 @@ import { RootNavigation } from './navigation';
 import { removeLaunchStill } from './navigation/launchStill';
 import { RootProvider } from './providers';
 import { ServiceBootstrapper } from './ServiceBootstrapper';
-
-// The screens' shared components in the design-kit gallery, fetched with it; left out of
-// release builds made without the gallery, as the gallery is.
-const ScreenGallerySections =
-  __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
-    ? lazyComponent(() =>
-        import('@/screens/create/InputImageGallery').then((m) => m.InputImageGallery),
-      )
-    : () => null;
 
 // The development warning overlay stays off.
 LogBox.ignoreAllLogs();

@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import { log } from '@/log';
 import { FONT_NAMES } from '@/theme';
 import { WEB_FONT_FACES, isFirstFace } from '@/assets/fonts';
+import type { TwinOf } from '@/types';
 
 let started = false;
 
@@ -36,3 +37,5 @@ loadAppFonts();
 export function useAppFonts(): boolean {
   return true;
 }
+
+export type PlatformTwin = TwinOf<typeof import('./fonts'), typeof import('./fonts.web')>;

@@ -1,9 +1,7 @@
-import { Dimensions } from 'react-native';
-import { RFValue } from 'react-native-responsive-fontsize';
-import { heightPercentageToDP, widthPercentageToDP } from 'react-native-responsive-screen';
+import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 
-// The screens were laid out on a 375 x 812 frame. All values here are fixed at load and do
-// not follow rotations or window changes.
+// The screens were laid out on a 375 x 812 frame. The screen values here are fixed at load and
+// do not follow rotations; wp, hp and fontSize measure the window when called.
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 
@@ -26,9 +24,33 @@ export const widthPercentage = (p: number): number => (percentWidth * p) / 100;
 /** p percent of the screen height. */
 export const heightPercentage = (p: number): number => (percentHeight * p) / 100;
 
-/** p percent of the window width, as the responsive-sizing library measures it. */
-export const wp = (p: number): number => widthPercentageToDP(p);
-/** p percent of the window height, as the responsive-sizing library measures it. */
-export const hp = (p: number): number => heightPercentageToDP(p);
-/** A font size that follows the device height against the 812-point design frame. */
-export const fontSize = (x: number): number => RFValue(x, DESIGN_HEIGHT);
+// iPhones with a notch (window sides of these lengths) give up 78 points in portrait
+// when a font size is scaled.
+const NOTCHED_IPHONE_SIDES = [780, 812, 844, 896, 926];
+const NOTCH_OFFSET = 78;
+
+function notchedIphone(width: number, height: number): boolean {
+  return (
+    Platform.OS === 'ios' &&
+    !Platform.isPad &&
+    (NOTCHED_IPHONE_SIDES.includes(width) || NOTCHED_IPHONE_SIDES.includes(height))
+  );
+}
+
+/** The window's long side, less the status bar (Android) or the notch (notched iPhones) upright. */
+function fontBaseHeight(): number {
+  const { width, height } = Dimensions.get('window');
+  const longSide = Math.max(width, height);
+  if (Platform.OS !== 'android' && !notchedIphone(width, height)) return longSide;
+  if (width > height) return longSide;
+  return longSide - (Platform.OS === 'ios' ? NOTCH_OFFSET : (StatusBar.currentHeight ?? 0));
+}
+
+/** p percent of the window width, rounded to the nearest device pixel. */
+export const wp = (p: number): number =>
+  PixelRatio.roundToNearestPixel((Dimensions.get('window').width * p) / 100);
+/** p percent of the window height, rounded to the nearest device pixel. */
+export const hp = (p: number): number =>
+  PixelRatio.roundToNearestPixel((Dimensions.get('window').height * p) / 100);
+/** A font size that follows the device height against the 812-point design frame, in whole points. */
+export const fontSize = (x: number): number => Math.round((x * fontBaseHeight()) / DESIGN_HEIGHT);

@@ -1,6 +1,7 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
 import { Asset } from 'expo-asset';
+import type { TwinOf } from '@/types';
 
 let served = false;
 
@@ -14,3 +15,8 @@ export function serveLottiePlayerLocally(): void {
   served = true;
   setWasmUrl(Asset.fromModule(playerWasm).uri);
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./lottiePlayer'),
+  typeof import('./lottiePlayer.web')
+>;

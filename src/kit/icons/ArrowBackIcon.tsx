@@ -1,6 +1,8 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import { scaleWidth, palette } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // A left arrow. The settings rows turn it round to point right.
 const PATH =
@@ -9,8 +11,13 @@ const PATH =
 export function ArrowBackIcon(props: SvgProps) {
   const size = scaleWidth(24);
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path d={PATH} fill={props.fill ?? palette.grey} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={props.fill ?? palette.grey}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      {...props}
+    />
   );
 }

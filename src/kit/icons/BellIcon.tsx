@@ -1,6 +1,8 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import { scaleWidth, useMivoTheme } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // A bell, for the notification-permission page.
 const PATH =
@@ -11,8 +13,13 @@ export function BellIcon(props: SvgProps) {
   const width = scaleWidth(48);
   const height = width;
   return (
-    <Svg width={width} height={height} viewBox="0 0 48 48" fill="none" {...props}>
-      <Path d={PATH} fill={theme.onPrimary} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={theme.onPrimary}
+      width={width}
+      height={height}
+      viewBox="0 0 48 48"
+      {...props}
+    />
   );
 }

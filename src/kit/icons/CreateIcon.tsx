@@ -1,7 +1,8 @@
 import type { ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { heightPercentage, widthPercentage } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // The create tab: a magic wand with sparkles. Reads only `color`.
 const PATH =
@@ -9,8 +10,12 @@ const PATH =
 
 export function CreateIcon({ color }: { color?: ColorValue }) {
   return (
-    <Svg width={widthPercentage(6.4)} height={heightPercentage(3)} viewBox="0 0 21 20" fill="none">
-      <Path d={PATH} fill={color} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={color}
+      width={widthPercentage(6.4)}
+      height={heightPercentage(3)}
+      viewBox="0 0 21 20"
+    />
   );
 }

@@ -1,6 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { scaleWidth, palette } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // A waste bin: the Delete entry.
 const PATH =
@@ -8,8 +8,12 @@ const PATH =
 
 export function DeleteIcon() {
   return (
-    <Svg width={scaleWidth(16)} height={scaleWidth(18)} viewBox="0 0 17 19" fill="none">
-      <Path d={PATH} fill={palette.deleteRed} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={palette.deleteRed}
+      width={scaleWidth(16)}
+      height={scaleWidth(18)}
+      viewBox="0 0 17 19"
+    />
   );
 }

@@ -1,6 +1,8 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import { palette } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // A filled heart: liked.
 const PATH =
@@ -8,8 +10,13 @@ const PATH =
 
 export function FillHeart(props: SvgProps) {
   return (
-    <Svg width={32} height={32} viewBox="0 0 32 32" fill="none" {...props}>
-      <Path d={PATH} fill={palette.whiteShort} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={palette.whiteShort}
+      width={32}
+      height={32}
+      viewBox="0 0 32 32"
+      {...props}
+    />
   );
 }

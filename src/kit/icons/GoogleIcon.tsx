@@ -1,6 +1,8 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import { scaleWidth, useMivoTheme } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // The Google mark as a single-colour G.
 const PATH =
@@ -11,8 +13,13 @@ export function GoogleIcon(props: SvgProps) {
   const width = scaleWidth(16);
   const height = width;
   return (
-    <Svg width={width} height={height} viewBox="0 0 16 16" fill="none" {...props}>
-      <Path d={PATH} fill={theme.onPrimary} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={theme.onPrimary}
+      width={width}
+      height={height}
+      viewBox="0 0 16 16"
+      {...props}
+    />
   );
 }

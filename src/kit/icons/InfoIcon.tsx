@@ -1,6 +1,8 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import { palette } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // The letter i in a ring.
 const PATH =
@@ -8,8 +10,13 @@ const PATH =
 
 export function InfoIcon(props: SvgProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path d={PATH} fill={palette.whiteShort} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={palette.whiteShort}
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      {...props}
+    />
   );
 }

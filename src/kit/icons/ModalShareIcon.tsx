@@ -1,6 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { scaleWidth, palette } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // An arrow leaving a tray: the Share entry.
 const PATH =
@@ -8,8 +8,12 @@ const PATH =
 
 export function ModalShareIcon() {
   return (
-    <Svg width={scaleWidth(16)} height={scaleWidth(18)} viewBox="0 0 15 19" fill="none">
-      <Path d={PATH} fill={palette.white} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={palette.white}
+      width={scaleWidth(16)}
+      height={scaleWidth(18)}
+      viewBox="0 0 15 19"
+    />
   );
 }

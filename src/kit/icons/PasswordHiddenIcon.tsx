@@ -1,6 +1,8 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import { scaleWidth, useMivoTheme } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // A struck-through eye: the secret text is shown, a press hides it.
 const PATH =
@@ -11,8 +13,13 @@ export function PasswordHiddenIcon(props: SvgProps) {
   const width = scaleWidth(24);
   const height = width;
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path d={PATH} fill={theme.onSurface} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={theme.onSurface}
+      width={width}
+      height={height}
+      viewBox="0 0 24 24"
+      {...props}
+    />
   );
 }

@@ -1,6 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { hp, wp, palette } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // A pencil.
 const PATH =
@@ -8,8 +8,12 @@ const PATH =
 
 export function Pencil() {
   return (
-    <Svg width={wp(5)} height={hp(2.5)} viewBox="0 0 17 17" fill="none">
-      <Path d={PATH} fill={palette.white} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={palette.white}
+      width={wp(5)}
+      height={hp(2.5)}
+      viewBox="0 0 17 17"
+    />
   );
 }

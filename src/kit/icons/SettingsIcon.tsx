@@ -1,6 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { scaleWidth, palette } from '@/theme';
+
+import { PathIcon } from './PathIcon';
 
 // A gear, the content of the settings button.
 const PATH =
@@ -8,8 +8,12 @@ const PATH =
 
 export function SettingsIcon() {
   return (
-    <Svg width={scaleWidth(15)} height={scaleWidth(15)} viewBox="0 0 16 16" fill="none">
-      <Path d={PATH} fill={palette.white} />
-    </Svg>
+    <PathIcon
+      d={PATH}
+      pathFill={palette.white}
+      width={scaleWidth(15)}
+      height={scaleWidth(15)}
+      viewBox="0 0 16 16"
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import type { TwinOf } from '@/types';
 
 /**
  * Runs `task` in a task of its own once the next frame has been painted, so that the work of a
@@ -24,3 +25,8 @@ export function useFirstPaintDone(): boolean {
   useEffect(() => afterFirstPaint(() => startTransition(() => setDone(true))), []);
   return done;
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./afterFirstPaint'),
+  typeof import('./afterFirstPaint.web')
+>;

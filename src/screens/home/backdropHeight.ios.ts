@@ -1,6 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { heightPercentage } from '@/theme';
+import type { TwinOf } from '@/types';
 
 // Phones without a notch have the 20-point status bar.
 const PLAIN_STATUS_BAR = 20;
@@ -10,3 +11,8 @@ export function useBackdropHeight(): number {
   const { top } = useSafeAreaInsets();
   return heightPercentage(top > PLAIN_STATUS_BAR ? 80 : 66);
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./backdropHeight'),
+  typeof import('./backdropHeight.ios')
+>;

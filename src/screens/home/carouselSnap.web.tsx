@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { TwinOf } from '@/types';
 
 // The browser's scroll view has no snap interval; CSS scroll snapping stands in for it, with a
 // mark at every multiple of the slot width.
@@ -27,3 +28,8 @@ export function CarouselSnapMarks({ count, slotWidth }: { count: number; slotWid
 const styles = StyleSheet.create({
   mark: { position: 'absolute', top: 0, width: 1, height: 1 },
 });
+
+export type PlatformTwin = TwinOf<
+  typeof import('./carouselSnap'),
+  typeof import('./carouselSnap.web')
+>;

@@ -1,27 +1,14 @@
 import { useCallback, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArtStyle } from '@/types';
-import {
-  FocusLayer,
-  MivoText,
-  plainSheet,
-  selectedState,
-  SheetBackground,
-  useSheetOpen,
-  YourImage,
-} from '@/kit';
-import { CreateArtAdBtn } from '@/screens/create';
+import { FocusLayer, MivoText, selectedState, useSheetOpen, YourImage } from '@/kit';
+import { SheetFrame } from '@/kit/SheetFrame';
+import { CreateArtAdBtn } from '../create/components/CreateArtAdBtn';
 import { palette } from '@/theme';
 
 const TILE = 88;
@@ -34,23 +21,6 @@ export type RecreateSheetProps = {
   onSelect: (id: string) => void;
   onRecreate: () => void;
 };
-
-// Closes on a tap beside the sheet, but shows nothing.
-// The drag handle and the backdrop are no controls of their own for screen readers.
-const renderHandle = (props: BottomSheetHandleProps) => (
-  <BottomSheetHandle {...props} {...plainSheet} />
-);
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    {...plainSheet}
-    opacity={0}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="close"
-  />
-);
 
 /** The style picker for creating the same prompt again, above every screen. Mounted open. */
 export function RecreateSheet({
@@ -70,87 +40,78 @@ export function RecreateSheet({
   }, [close, onRecreate]);
 
   return (
-    <Portal>
-      <BottomSheet
-        {...plainSheet}
-        ref={sheetRef}
-        index={0}
-        enableDynamicSizing
-        topInset={insets.top}
-        enablePanDownToClose
-        activeOffsetY={[-1, 1]}
-        failOffsetX={[-5, 5]}
-        backdropComponent={renderBackdrop}
-        handleComponent={renderHandle}
-        backgroundComponent={SheetBackground}
-        backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.handle}
-        onAnimate={onAnimate}
-        onChange={onChange}
+    <SheetFrame
+      sheetRef={sheetRef}
+      dimmed={false}
+      index={0}
+      enableDynamicSizing
+      topInset={insets.top}
+      enablePanDownToClose
+      activeOffsetY={[-1, 1]}
+      failOffsetX={[-5, 5]}
+      onAnimate={onAnimate}
+      onChange={onChange}
+    >
+      <BottomSheetView
+        style={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+        testID="recreate-sheet"
       >
-        <BottomSheetView
-          style={[styles.content, { paddingBottom: insets.bottom + 16 }]}
-          testID="recreate-sheet"
-        >
-          <FocusLayer open={open} label={TITLE} onDismiss={close}>
-            <MivoText variant="Headline/Semibold" style={styles.heading}>
-              {TITLE}
-            </MivoText>
-            {Array.isArray(artStyles) && (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.tiles}
-              >
-                {artStyles.map((style) => {
-                  const selected = style.id === selectedStyleId;
-                  return (
-                    <Pressable
-                      key={style.id}
-                      testID={`recreate-style-${style.id}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={style.title}
-                      {...selectedState(selected)}
-                      onPress={() => onSelect(style.id)}
-                      style={styles.tile}
+        <FocusLayer open={open} label={TITLE} onDismiss={close}>
+          <MivoText variant="Headline/Semibold" style={styles.heading}>
+            {TITLE}
+          </MivoText>
+          {Array.isArray(artStyles) && (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.tiles}
+            >
+              {artStyles.map((style) => {
+                const selected = style.id === selectedStyleId;
+                return (
+                  <Pressable
+                    key={style.id}
+                    testID={`recreate-style-${style.id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={style.title}
+                    {...selectedState(selected)}
+                    onPress={() => onSelect(style.id)}
+                    style={styles.tile}
+                  >
+                    <View style={[styles.frame, selected && styles.frameSelected]}>
+                      <YourImage
+                        uri={style.imageSource?.publicUrl}
+                        label={style.title}
+                        style={styles.picture}
+                        resizeMode="cover"
+                      />
+                    </View>
+                    <MivoText
+                      variant="Footnote/Semibold"
+                      numberOfLines={1}
+                      style={styles.tileTitle}
                     >
-                      <View style={[styles.frame, selected && styles.frameSelected]}>
-                        <YourImage
-                          uri={style.imageSource?.publicUrl}
-                          label={style.title}
-                          style={styles.picture}
-                          resizeMode="cover"
-                        />
-                      </View>
-                      <MivoText
-                        variant="Footnote/Semibold"
-                        numberOfLines={1}
-                        style={styles.tileTitle}
-                      >
-                        {style.title}
-                      </MivoText>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            )}
-            <CreateArtAdBtn
-              testID="recreate-button"
-              text="Re-create"
-              disabled={!selectedStyleId}
-              onPress={recreate}
-              style={styles.button}
-            />
-          </FocusLayer>
-        </BottomSheetView>
-      </BottomSheet>
-    </Portal>
+                      {style.title}
+                    </MivoText>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          )}
+          <CreateArtAdBtn
+            testID="recreate-button"
+            text="Re-create"
+            disabled={!selectedStyleId}
+            onPress={recreate}
+            style={styles.button}
+          />
+        </FocusLayer>
+      </BottomSheetView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: palette.sheet },
-  handle: { backgroundColor: palette.charcoal, width: 40 },
   content: { paddingTop: 8 },
   heading: { textAlign: 'center', marginBottom: 16 },
   tiles: { paddingHorizontal: 16, gap: 12 },

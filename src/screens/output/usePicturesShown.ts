@@ -1,4 +1,4 @@
-const settle = () => undefined;
+const settle = (): void => undefined;
 
 /**
  * On the phones a picture view draws as soon as it is mounted, so the screen shows at once and

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMivoNavigation } from '@/navigation';
+import type { TwinOf } from '@/types';
 
 // The backdrop and the picture.
 const PICTURES_ON_SCREEN = 2;
@@ -34,3 +35,8 @@ export function usePicturesShown() {
 
   return { shown, onPictureSettled };
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./usePicturesShown'),
+  typeof import('./usePicturesShown.web')
+>;

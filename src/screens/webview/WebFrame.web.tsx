@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme';
+import type { TwinOf } from '@/types';
 
 export type WebFrameProps = { url: string };
 
@@ -23,3 +24,5 @@ export function WebFrame({ url }: WebFrameProps) {
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
+
+export type PlatformTwin = TwinOf<typeof import('./WebFrame'), typeof import('./WebFrame.web')>;

@@ -3,6 +3,7 @@
 import { config } from '@/config';
 
 import { REQUEST_TIMEOUT_MS } from '../http';
+import type { TwinOf } from '@/types';
 
 export const PASSWORD_RESET_PATH = 'accounts:sendOobCode';
 
@@ -32,3 +33,8 @@ export async function sendPasswordResetEmail(email: string): Promise<void> {
     clearTimeout(timer);
   }
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./passwordReset'),
+  typeof import('./passwordReset.web')
+>;

@@ -5,6 +5,7 @@ import { log } from '@/log';
 
 import { downloadInBrowser, pictureFileName } from './download.web';
 import { SAVED_TOAST_MS, describeError } from './shared';
+import type { TwinOf } from '@/types';
 
 /** In the browser "saving" downloads the captured PNG. The caller does not wait. */
 export async function saveCapturedImage(
@@ -29,3 +30,8 @@ export async function saveCapturedImage(
   setToastVisible(true);
   setTimeout(() => setToastVisible(false), SAVED_TOAST_MS);
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./saveCapturedImage'),
+  typeof import('./saveCapturedImage.web')
+>;

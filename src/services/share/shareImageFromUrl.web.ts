@@ -2,6 +2,7 @@ import { log } from '@/log';
 
 import { downloadInBrowser, pictureFileName } from './download.web';
 import { SHARE_SUBJECT, SHARE_TITLE, describeError } from './shared';
+import type { TwinOf } from '@/types';
 
 /**
  * Shares the picture through the Web Share API where the browser can share files;
@@ -43,3 +44,8 @@ export async function shareImageFromUrl(url: string): Promise<void> {
     setTimeout(() => URL.revokeObjectURL(objectUrl), 10_000);
   }
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./shareImageFromUrl'),
+  typeof import('./shareImageFromUrl.web')
+>;

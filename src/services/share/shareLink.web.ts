@@ -2,6 +2,7 @@ import { log } from '@/log';
 
 import { describeError } from './shared';
 import type { ShareLinkContent, ShareLinkOutcome } from './shareLink';
+import type { TwinOf } from '@/types';
 
 export type { ShareLinkContent, ShareLinkOutcome } from './shareLink';
 
@@ -34,3 +35,5 @@ export async function shareLink({
     return 'failed';
   }
 }
+
+export type PlatformTwin = TwinOf<typeof import('./shareLink'), typeof import('./shareLink.web')>;

@@ -1,3 +1,5 @@
+import type { TwinOf } from '@/types';
+
 // The browser has no secure storage of its own. Secrets are kept in localStorage encrypted with
 // AES-GCM under a WebCrypto key that cannot be exported; the key itself lives in IndexedDB,
 // which stores CryptoKey objects without exposing their bytes. Where WebCrypto or localStorage
@@ -233,3 +235,8 @@ export function secureSetItem(key: string, value: string): Promise<void> {
 export function secureRemoveItem(key: string): Promise<void> {
   return secureArea().removeItem(key);
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./secureStore'),
+  typeof import('./secureStore.web')
+>;

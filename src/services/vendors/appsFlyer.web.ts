@@ -1,5 +1,6 @@
 import { consoleLine } from './consoleLine';
 import type { AttributionClient } from './types';
+import type { TwinOf } from '@/types';
 
 // In the browser attribution calls are written to the console, one line each. No reports arrive.
 export const attribution: AttributionClient = {
@@ -20,3 +21,5 @@ export const attribution: AttributionClient = {
   onDeepLink: () => () => {},
   onAppOpenAttribution: () => () => {},
 };
+
+export type PlatformTwin = TwinOf<typeof import('./appsFlyer'), typeof import('./appsFlyer.web')>;

@@ -1,4 +1,5 @@
 import type { FacebookClient } from './types';
+import type { TwinOf } from '@/types';
 
 // The Facebook SDK does not run in the browser build.
 export const facebook: FacebookClient = {
@@ -8,3 +9,5 @@ export const facebook: FacebookClient = {
   },
   getAccessToken: async () => null,
 };
+
+export type PlatformTwin = TwinOf<typeof import('./facebook'), typeof import('./facebook.web')>;

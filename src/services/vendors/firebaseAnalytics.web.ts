@@ -1,5 +1,6 @@
 import { consoleLine } from './consoleLine';
 import type { AnalyticsClient } from './types';
+import type { TwinOf } from '@/types';
 
 // In the browser analytics calls are written to the console, one line each.
 export const analytics: AnalyticsClient = {
@@ -9,3 +10,8 @@ export const analytics: AnalyticsClient = {
     consoleLine('analytics', 'setDefaultEventParameters', params),
   setUserId: async (id) => consoleLine('analytics', 'setUserId', { id }),
 };
+
+export type PlatformTwin = TwinOf<
+  typeof import('./firebaseAnalytics'),
+  typeof import('./firebaseAnalytics.web')
+>;

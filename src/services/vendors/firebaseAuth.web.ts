@@ -1,4 +1,5 @@
 import type { CloudAuthClient } from './types';
+import type { TwinOf } from '@/types';
 
 // The browser build signs in only by e-mail; the password-reset e-mail goes over the cloud
 // service's REST address (see the authentication service), so nothing here reaches Firebase.
@@ -12,3 +13,8 @@ export const cloudAuth: CloudAuthClient = {
   signInWithCredential: async () => unavailable('Credential sign-in'),
   sendPasswordResetEmail: async () => unavailable('The SDK password-reset e-mail'),
 };
+
+export type PlatformTwin = TwinOf<
+  typeof import('./firebaseAuth'),
+  typeof import('./firebaseAuth.web')
+>;

@@ -1,4 +1,5 @@
 import type { InstallationIdService } from './types';
+import type { TwinOf } from '@/types';
 
 const KEY = 'mirelta.installation-id';
 
@@ -29,3 +30,8 @@ export const installationId: InstallationIdService = {
     }
   },
 };
+
+export type PlatformTwin = TwinOf<
+  typeof import('./installationId'),
+  typeof import('./installationId.web')
+>;

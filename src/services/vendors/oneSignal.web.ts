@@ -1,5 +1,6 @@
 import { consoleLine } from './consoleLine';
 import type { PushClient } from './types';
+import type { TwinOf } from '@/types';
 
 // The browser build has no push service: calls are written to the console and no notification arrives.
 export const push: PushClient = {
@@ -11,3 +12,5 @@ export const push: PushClient = {
     return false;
   },
 };
+
+export type PlatformTwin = TwinOf<typeof import('./oneSignal'), typeof import('./oneSignal.web')>;

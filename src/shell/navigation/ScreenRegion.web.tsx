@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { focusInto } from '@/kit/domFocus';
+import type { TwinOf } from '@/types';
 
 /** Focus that sits in the tab bar stays there when a tab is switched. */
 const TAB_BAR = '[data-testid="bottom-tab-bar"]';
@@ -63,3 +64,8 @@ const styles = StyleSheet.create({
   // The region itself is no control: no focus ring around the whole screen.
   region: { flex: 1, outlineStyle: 'none' } as object,
 });
+
+export type PlatformTwin = TwinOf<
+  typeof import('./ScreenRegion'),
+  typeof import('./ScreenRegion.web')
+>;

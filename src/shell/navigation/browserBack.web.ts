@@ -1,3 +1,4 @@
+import type { TwinOf } from '@/types';
 import { useEffect } from 'react';
 
 import { navigationRef, ROUTES } from '@/navigation';
@@ -48,3 +49,8 @@ export function useBrowserBack(): void {
     return () => window.removeEventListener('popstate', onPopState);
   }, []);
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./browserBack'),
+  typeof import('./browserBack.web')
+>;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { VideoPlayer, VideoPlayerStatus } from 'expo-video';
+import type { TwinOf } from '@/types';
 
 // The page template draws the splash video's first frame before any script has run
 // (public/index.html). It lies over the app until the splash video draws the same frame.
@@ -33,3 +34,8 @@ export function useLaunchStillHandOver(player: VideoPlayer): void {
     };
   }, [player]);
 }
+
+export type PlatformTwin = TwinOf<
+  typeof import('./launchStill'),
+  typeof import('./launchStill.web')
+>;

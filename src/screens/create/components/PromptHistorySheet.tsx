@@ -1,25 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetHandle,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  FocusLayer,
-  hiddenFromReaders,
-  MivoText,
-  plainSheet,
-  SheetBackground,
-  useSheetOpen,
-} from '@/kit';
+import { FocusLayer, hiddenFromReaders, MivoText, useSheetOpen } from '@/kit';
+import { SheetFrame } from '@/kit/SheetFrame';
 import { hp, palette } from '@/theme';
 
 const closePicture = require('../images/close.png');
@@ -32,21 +19,6 @@ export type PromptHistorySheetProps = {
   /** The sheet has closed, whichever way. */
   onClosed: () => void;
 };
-
-// The drag handle and the backdrop are no controls of their own for screen readers.
-const renderHandle = (props: BottomSheetHandleProps) => (
-  <BottomSheetHandle {...props} {...plainSheet} />
-);
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    {...plainSheet}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="close"
-  />
-);
 
 const keyOfEntry = (text: string, index: number) => `${index}:${text}`;
 
@@ -123,68 +95,54 @@ export function PromptHistorySheet({ history, onPick, onClosed }: PromptHistoryS
   );
 
   return (
-    <Portal>
-      <BottomSheet
-        {...plainSheet}
-        ref={sheetRef}
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={renderBackdrop}
-        handleComponent={renderHandle}
-        backgroundComponent={SheetBackground}
-        onAnimate={onAnimate}
-        onClose={reportClosed}
-        backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.handle}
-      >
-        {empty ? (
-          <BottomSheetView testID="prompt-history-sheet">
-            <FocusLayer open={open} label={title} onDismiss={close}>
-              {head}
-              <View style={styles.emptyBox}>
-                <Image
-                  source={noHistoryPicture}
-                  style={styles.emptyPicture}
-                  {...hiddenFromReaders}
-                />
-                <MivoText variant="semibold16" style={styles.emptyTitle}>
-                  No Prompt
-                </MivoText>
-                <MivoText color="onSecondary" variant="regular14" style={styles.emptyText}>
-                  You have no recent prompt history.
-                </MivoText>
-              </View>
-            </FocusLayer>
-          </BottomSheetView>
-        ) : (
-          <FocusLayer
-            open={open}
-            label={title}
-            onDismiss={close}
-            testID="prompt-history-sheet"
-            style={styles.fill}
-          >
+    <SheetFrame
+      sheetRef={sheetRef}
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onAnimate={onAnimate}
+      onClose={reportClosed}
+    >
+      {empty ? (
+        <BottomSheetView testID="prompt-history-sheet">
+          <FocusLayer open={open} label={title} onDismiss={close}>
             {head}
-            <BottomSheetFlatList
-              data={history}
-              keyExtractor={keyOfEntry}
-              renderItem={renderEntry}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={[styles.entries, { paddingBottom: insets.bottom + 24 }]}
-            />
+            <View style={styles.emptyBox}>
+              <Image source={noHistoryPicture} style={styles.emptyPicture} {...hiddenFromReaders} />
+              <MivoText variant="semibold16" style={styles.emptyTitle}>
+                No Prompt
+              </MivoText>
+              <MivoText color="onSecondary" variant="regular14" style={styles.emptyText}>
+                You have no recent prompt history.
+              </MivoText>
+            </View>
           </FocusLayer>
-        )}
-      </BottomSheet>
-    </Portal>
+        </BottomSheetView>
+      ) : (
+        <FocusLayer
+          open={open}
+          label={title}
+          onDismiss={close}
+          testID="prompt-history-sheet"
+          style={styles.fill}
+        >
+          {head}
+          <BottomSheetFlatList
+            data={history}
+            keyExtractor={keyOfEntry}
+            renderItem={renderEntry}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={[styles.entries, { paddingBottom: insets.bottom + 24 }]}
+          />
+        </FocusLayer>
+      )}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: palette.sheet },
   fill: { flex: 1 },
-  handle: { backgroundColor: palette.charcoal, width: 40 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
