@@ -431,15 +431,25 @@ const DEVICES: [Device, Pairs, Pairs, Pairs][] = [
   ],
 ];
 
+const PAD = Object.getOwnPropertyDescriptor(Platform, 'isPad');
+
 describe.each(DEVICES)('on %j', (device, widths, heights, fonts) => {
   beforeEach(() => {
     const { width, height, scale } = device;
     Dimensions.set({ window: { width, height, scale, fontScale: 1 } });
     jest.replaceProperty(Platform, 'OS', device.os);
     jest.replaceProperty(StatusBar, 'currentHeight', device.statusBar);
-    jest.spyOn(Platform as PlatformIOSStatic, 'isPad', 'get').mockReturnValue(device.pad ?? false);
+    // Android's platform object has no `isPad` at all, so it is defined rather than spied on.
+    Object.defineProperty(Platform, 'isPad', {
+      configurable: true,
+      get: () => device.pad ?? false,
+    });
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    if (PAD) Object.defineProperty(Platform, 'isPad', PAD);
+    else delete (Platform as Partial<PlatformIOSStatic>).isPad;
+    jest.restoreAllMocks();
+  });
 
   test.each(widths)('wp(%d) = %d', (p, expected) => expect(wp(p)).toBe(expected));
   test.each(heights)('hp(%d) = %d', (p, expected) => expect(hp(p)).toBe(expected));
