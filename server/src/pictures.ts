@@ -12,6 +12,7 @@ import type { DrawJob } from './drawing';
 import { HttpError } from './envelope';
 import { unpackFrames } from './framePack';
 import { PictureCache } from './pictureCache';
+import { bundledWorker } from './workerScript';
 
 export interface ArtRequest {
   prompt: string;
@@ -132,7 +133,9 @@ export class PictureMaker {
     this.threads = threads;
     this.pngs = new PictureCache(cacheBytes, now);
     this.pool = new Piscina({
-      filename: join(__dirname, 'pictureWorker.ts'),
+      filename: bundledWorker(join(__dirname, 'pictureWorker.ts')),
+      // The bundle is plain JavaScript: no TypeScript loader in the threads.
+      execArgv: [],
       // Every thread starts with the server, so no request waits for one to load.
       minThreads: threads,
       maxThreads: threads,
