@@ -13,15 +13,8 @@ import {
   shot,
   startApp,
   test,
+  openRoute,
 } from './support';
-
-/** Opens a route by name once the app is past its splash (browser-test builds only). */
-async function openRoute(page: Page, name: string) {
-  await page.waitForFunction(() => '__mireltaNavigate' in window);
-  await page.evaluate((route) => {
-    (window as unknown as { __mireltaNavigate: (name: string) => void }).__mireltaNavigate(route);
-  }, name);
-}
 
 const homeTabSelected = (page: Page) =>
   expect(

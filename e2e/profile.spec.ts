@@ -14,6 +14,7 @@ import {
   shot,
   startApp,
   test,
+  makeCreation,
 } from './support';
 
 /** A small square PNG of one colour. */
@@ -32,29 +33,6 @@ function watchAuthorization(page: Page): () => string | undefined {
     if (typeof token === 'string') authorization = `Bearer ${token}`;
   });
   return () => authorization;
-}
-
-/** Makes a finished creation on the server for the page's account; its identifier. */
-async function makeCreation(request: APIRequestContext, authorization: string, prompt: string) {
-  const headers = { authorization };
-  const started = await request.post(
-    `/publisher/process?prompt=${encodeURIComponent(prompt)}&style=Anime`,
-    { headers },
-  );
-  expect(started.ok(), await started.text()).toBe(true);
-  const id: string = (await started.json()).data.id;
-  await expect
-    .poll(
-      async () => {
-        const status = await request.get(`/result/status?id=${encodeURIComponent(id)}`, {
-          headers,
-        });
-        return (await status.json()).data?.status;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe('COMPLETED');
-  return id;
 }
 
 async function ownCreationIds(request: APIRequestContext, authorization: string) {

@@ -1,7 +1,7 @@
 // Signing out in the browser build: what belonged to the account leaves the Profile tab at once,
 // while the new anonymous sign-in has not answered.
 import { randomUUID } from 'node:crypto';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { skipFirstOpening } from './main-road-probe';
 import {
@@ -12,32 +12,10 @@ import {
   startApp,
   tabButton,
   test,
+  makeCreation,
 } from './support';
 
 const SIGN_IN_LATENCY_MS = 8_000;
-
-/** Makes a finished creation on the server for the account of `authorization`; its identifier. */
-async function makeCreation(request: APIRequestContext, authorization: string, prompt: string) {
-  const headers = { authorization };
-  const started = await request.post(
-    `/publisher/process?prompt=${encodeURIComponent(prompt)}&style=Anime`,
-    { headers },
-  );
-  expect(started.ok(), await started.text()).toBe(true);
-  const id: string = (await started.json()).data.id;
-  await expect
-    .poll(
-      async () => {
-        const status = await request.get(`/result/status?id=${encodeURIComponent(id)}`, {
-          headers,
-        });
-        return (await status.json()).data?.status;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe('COMPLETED');
-  return id;
-}
 
 const cells = (page: Page) => page.locator('[data-testid^="profile-creation-"]');
 

@@ -1,5 +1,12 @@
 // Helpers for driving the browser build: its start state, its console lines and its alerts.
-import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 
@@ -137,4 +144,39 @@ export async function expectHitArea(
     width: drawn.width,
     height: drawn.height,
   });
+}
+
+/** Opens a route by name once the app is past its splash (browser-test builds only). */
+export async function openRoute(page: Page, name: string) {
+  await page.waitForFunction(() => '__mireltaNavigate' in window);
+  await page.evaluate((route) => {
+    (window as unknown as { __mireltaNavigate: (name: string) => void }).__mireltaNavigate(route);
+  }, name);
+}
+
+/** Makes a finished creation on the server for the account of `authorization`; its identifier. */
+export async function makeCreation(
+  request: APIRequestContext,
+  authorization: string,
+  prompt: string,
+) {
+  const headers = { authorization };
+  const started = await request.post(
+    `/publisher/process?prompt=${encodeURIComponent(prompt)}&style=Anime`,
+    { headers },
+  );
+  expect(started.ok(), await started.text()).toBe(true);
+  const id: string = (await started.json()).data.id;
+  await expect
+    .poll(
+      async () => {
+        const status = await request.get(`/result/status?id=${encodeURIComponent(id)}`, {
+          headers,
+        });
+        return (await status.json()).data?.status;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe('COMPLETED');
+  return id;
 }

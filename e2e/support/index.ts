@@ -10,6 +10,8 @@ export {
   ConsoleLog,
   alertDialog,
   expectHitArea,
+  makeCreation,
+  openRoute,
   passSplash,
   pressAlertButton,
   shot,

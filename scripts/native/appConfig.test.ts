@@ -1,19 +1,7 @@
 // The native build's settings, as app.config.ts reads them at build time.
 import type { ExpoConfig } from 'expo/config';
 
-const NATIVE_SETTINGS = [
-  'APP_VARIANT',
-  'GOOGLE_SERVICE_INFO_PLIST',
-  'GOOGLE_SERVICES_JSON',
-  'EXPO_PUBLIC_FACEBOOK_APP_ID',
-  'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN',
-  'EXPO_PUBLIC_ONESIGNAL_APP_ID',
-  'EXPO_PUBLIC_API_BASE_URL',
-  'EXPO_PUBLIC_CLOUD_AUTH_URL',
-  'EXPO_PUBLIC_IMAGE_AUTHORIZATION',
-  'EXPO_PUBLIC_IOS_BUNDLE_ID',
-  'EXPO_PUBLIC_ANDROID_PACKAGE',
-];
+import { NATIVE_SETTINGS } from './settings';
 
 const STAND_INS = './native/development-stand-ins';
 const RELEASE = {

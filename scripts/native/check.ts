@@ -21,23 +21,9 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 
 import { checkAndroid, checkIos, type Expected, type Item } from './nativeChecks';
+import { NATIVE_SETTINGS } from './settings';
 
 const ROOT = resolve(__dirname, '..', '..');
-
-// Settings of the native builds: a fresh clone has none of them.
-const NATIVE_SETTINGS = [
-  'APP_VARIANT',
-  'GOOGLE_SERVICE_INFO_PLIST',
-  'GOOGLE_SERVICES_JSON',
-  'EXPO_PUBLIC_FACEBOOK_APP_ID',
-  'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN',
-  'EXPO_PUBLIC_ONESIGNAL_APP_ID',
-  'EXPO_PUBLIC_API_BASE_URL',
-  'EXPO_PUBLIC_CLOUD_AUTH_URL',
-  'EXPO_PUBLIC_IMAGE_AUTHORIZATION',
-  'EXPO_PUBLIC_IOS_BUNDLE_ID',
-  'EXPO_PUBLIC_ANDROID_PACKAGE',
-];
 
 /** The settings a release build must name when it stops without them. */
 const RELEASE_REQUIRED = NATIVE_SETTINGS.slice(1, 9);
