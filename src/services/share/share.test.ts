@@ -89,7 +89,11 @@ describe('saveCapturedImage', () => {
   });
 
   describe('on Android', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      // The toast's hide timer is left to the fake clock, so no timer outlives the file.
+      jest.useFakeTimers();
+    });
 
     test('from Android 13 on it saves without asking, as the old storage permission is refused there', async () => {
       jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
