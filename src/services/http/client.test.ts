@@ -64,11 +64,7 @@ describe('headers', () => {
       () => post(url('auth/login'), { email: 'a', password: 'b' }),
       undefined,
     ],
-    [
-      'post of a creation',
-      () => post(url('publisher/process?prompt=a&style=b'), ''),
-      Platform.OS,
-    ],
+    ['post of a creation', () => post(url('publisher/process?prompt=a&style=b'), ''), Platform.OS],
   ])('%s carries the bearer token', async (_kind, call, platform) => {
     answerEverything();
     const requests = recordRequests();
@@ -301,6 +297,26 @@ describe('the 401 hook', () => {
     await new Promise((resolve) => setTimeout(resolve, 80));
   }
 
+  // A post refused for its token: whether the server takes the new token, what the token
+  // service answers, how many posts then succeed, and the alerts shown.
+  const REFUSED_POSTS: [
+    string,
+    (token: string) => boolean,
+    () => TokenAnswer,
+    number,
+    string[][],
+  ][] = [
+    ['the refresh and the repeat succeed', (t) => t === 'fresh-id', freshTokens, 1, []],
+    ['the repeat is refused too', () => false, freshTokens, 0, [['Warrning', 'Unauthorized']]],
+    [
+      'the refresh is refused',
+      () => false,
+      () => ({ status: 400, body: { error: { message: 'INVALID_REFRESH_TOKEN' } } }),
+      0,
+      [['Warrning', 'Unauthorized']],
+    ],
+  ];
+
   beforeEach(async () => {
     USER.idToken = 'expired-id';
     USER.refreshToken = 'old-refresh';
@@ -328,17 +344,7 @@ describe('the 401 hook', () => {
     expect(logLines.join('\n')).not.toMatch(/fresh-id|fresh-refresh|old-refresh|expired-id/);
   });
 
-  test.each([
-    ['the refresh and the repeat succeed', (t: string) => t === 'fresh-id', freshTokens, 1, []],
-    ['the repeat is refused too', () => false, freshTokens, 0, [['Warrning', 'Unauthorized']]],
-    [
-      'the refresh is refused',
-      () => false,
-      () => ({ status: 400, body: { error: { message: 'INVALID_REFRESH_TOKEN' } } }),
-      0,
-      [['Warrning', 'Unauthorized']],
-    ],
-  ])(
+  test.each(REFUSED_POSTS)(
     'a refused post when %s: an alert only when nothing repairs it',
     async (_case, accepted, refresh, done, alerts) => {
       const counts = serve({ accepted, refresh });
@@ -478,17 +484,7 @@ describe('the 401 hook', () => {
       expect(counts.api).toBe(6);
     });
 
-    test.each([
-      ['the refresh and the repeat succeed', (t: string) => t === 'fresh-id', freshTokens, 1, []],
-      ['the repeat is refused too', () => false, freshTokens, 0, [['Warrning', 'Unauthorized']]],
-      [
-        'the refresh is refused',
-        () => false,
-        () => ({ status: 400, body: { error: { message: 'INVALID_REFRESH_TOKEN' } } }),
-        0,
-        [['Warrning', 'Unauthorized']],
-      ],
-    ])(
+    test.each(REFUSED_POSTS)(
       'a refused post when %s: one alert only when nothing repairs it',
       async (_case, accepted, refresh, done, alerts) => {
         for (const passFailure of [true, false]) {
